@@ -1,0 +1,18 @@
+// The React Native test environment with Node's own HTTP client kept aside: Expo's test set-up
+// replaces `fetch` with a stub of its native module, but our tests talk to real local servers.
+const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+module.exports = class KelvoraTestEnv extends ReactNativeEnv {
+  constructor(config, context) {
+    super(config, context);
+    this.global.__nodeHttp = {
+      fetch: globalThis.fetch,
+      Headers: globalThis.Headers,
+      Request: globalThis.Request,
+      Response: globalThis.Response,
+      AbortController: globalThis.AbortController,
+      AbortSignal: globalThis.AbortSignal,
+      TextDecoder: globalThis.TextDecoder,
+    };
+  }
+};
