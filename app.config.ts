@@ -18,7 +18,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     scheme: 'kelvora',
-    android: { package: 'az.kelvora.app', navigationBar: { backgroundColor: '#0158B7' } },
+    android: { package: 'az.kelvora.app' },
     ios: { bundleIdentifier: 'az.kelvora.app', supportsTablet: true },
     web: { bundler: 'metro', output: 'single', name: 'Kelvora', themeColor: '#0158B7' },
     plugins,

@@ -8,3 +8,16 @@ if (nodeHttp) Object.assign(globalThis, nodeHttp);
 
 // Keep the debug log off the console; tests read the lines through debugLogLines().
 setDebugLogSink(() => {});
+
+// Gesture handler and Reanimated ship their own test set-ups.
+// eslint-disable-next-line import/first
+import 'react-native-gesture-handler/jestSetup';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('react-native-reanimated').setUpTests();
+
+// The drawer library still touches InteractionManager; its deprecation notice is noise here.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
+  warn(...args);
+};

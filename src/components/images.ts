@@ -1,0 +1,21 @@
+// Every picture the app ships, in one place, so a missing file fails the build and not a screen.
+export const images = {
+  appBar: require('../../assets/images/appBar.png'),
+  vandro: require('../../assets/images/vandro.jpg'),
+  maintenance: require('../../assets/images/maintenance.png'),
+  test: require('../../assets/images/test.png'),
+  letter: require('../../assets/images/letter.png'),
+  menuButton: require('../../assets/images/menu_button.png'),
+  telegram: require('../../assets/images/telegram.png'),
+  instagram: require('../../assets/images/instagram.png'),
+  facebook: require('../../assets/images/facebook.png'),
+  playstore: require('../../assets/images/playstore.png'),
+  appstore: require('../../assets/images/appstore.png'),
+  arrow: require('../../assets/images/arrow.png'),
+  arrow2: require('../../assets/images/arrow-2.png'),
+  line: require('../../assets/images/line.png'),
+  green: require('../../assets/images/green.png'),
+  red: require('../../assets/images/red.png'),
+  sadFace: require('../../assets/images/sadFaceInRoundedSquare.png'),
+  cancelIcon: require('../../assets/images/cancelicon.png'),
+} as const;

@@ -1,0 +1,159 @@
+// Entry point and the application root `MyApp`: palette, start-up sequence, theme, route table.
+import {
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_700Bold,
+} from '@expo-google-fonts/inter';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
+
+import { AfterExamScreen } from './components/after_exam';
+import { configOneSignal, type PushClient, defaultPushClient } from './platform/push';
+import { reportScreenView } from './platform/analytics';
+import { DialogHost } from './platform/dialogs';
+import { NoticeHost } from './platform/notices';
+import { HoldersProvider, type Holders } from './providers/holders';
+import { ROUTE_PATHS, ROUTES, type RootParamList, type RouteName } from './routes';
+import { AppsInfo } from './screens/apps_info';
+import { TopicList } from './screens/categories';
+import { Exam } from './screens/exam';
+import { HomePage } from './screens/home';
+import { TopicApp } from './screens/questions';
+import { Results } from './screens/results';
+import { argb, colors, fonts, makePrimaryPalette, type Palette } from './theme';
+
+export const APP_TITLE = 'Kelvora';
+
+/** Route name → the screen a new opening of the route builds. */
+export const routeTable: Record<RouteName, React.ComponentType> = {
+  [ROUTES.home]: HomePage,
+  [ROUTES.afterExam]: AfterExamScreen,
+  [ROUTES.toApp]: TopicApp,
+  [ROUTES.toTopics]: TopicList,
+  [ROUTES.exam]: Exam,
+  [ROUTES.results]: Results,
+  [ROUTES.appsInfo]: AppsInfo,
+};
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+export const rootNavigation = createNavigationContainerRef<RootParamList>();
+
+const linking: LinkingOptions<RootParamList> = {
+  prefixes: [],
+  config: {
+    initialRouteName: ROUTES.home,
+    screens: ROUTE_PATHS,
+  },
+};
+
+function navigationTheme(palette: Palette): Theme {
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: argb(palette.primary),
+      background: colors.page,
+      card: argb(palette.primary),
+    },
+  };
+}
+
+export interface MyAppProps {
+  palette: Palette;
+  /** Test seams; the app itself gives none of these. */
+  holders?: Holders;
+  pushClient?: PushClient;
+  navigationRef?: NavigationContainerRefWithCurrent<RootParamList>;
+  /** Web paths and browser history (off in tests). */
+  linkingEnabled?: boolean;
+  safeAreaMetrics?: Metrics | null;
+}
+
+export function MyApp({
+  palette,
+  holders,
+  pushClient,
+  navigationRef = rootNavigation,
+  linkingEnabled = true,
+  safeAreaMetrics = initialWindowMetrics,
+}: MyAppProps): React.JSX.Element | null {
+  // Push registration starts once, when the root is first built, and nothing waits for it.
+  useState(() => {
+    void configOneSignal(pushClient ?? defaultPushClient());
+    return true;
+  });
+  const [fontsLoaded, fontError] = useFonts({
+    [fonts.base]: Inter_400Regular,
+    [fonts.bold]: Inter_700Bold,
+    [fonts.medium]: Inter_500Medium,
+    [fonts.regular]: Inter_400Regular,
+  });
+  const lastReportedKey = useRef<string | undefined>(undefined);
+  const [theme] = useState(() => navigationTheme(palette));
+
+  // The screen-view observer: every full screen that becomes current, by push, replace or back.
+  const observe = () => {
+    const route = navigationRef.getCurrentRoute();
+    if (!route || route.key === lastReportedKey.current) return;
+    lastReportedKey.current = route.key;
+    reportScreenView(route.name);
+  };
+
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+        <HoldersProvider holders={holders}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            linking={linkingEnabled ? linking : undefined}
+            documentTitle={{ formatter: () => APP_TITLE }}
+            onReady={observe}
+            onStateChange={observe}
+          >
+            <Stack.Navigator
+              initialRouteName={ROUTES.home}
+              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.page } }}
+            >
+              {(Object.keys(routeTable) as RouteName[]).map((name) => (
+                <Stack.Screen key={name} name={name} component={routeTable[name]} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            <DialogHost />
+            <NoticeHost />
+          </View>
+        </HoldersProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The entry point: makes the primary palette and hands `MyApp` to the toolkit. */
+export function Root(): React.JSX.Element {
+  const [palette] = useState(makePrimaryPalette);
+  return <MyApp palette={palette} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

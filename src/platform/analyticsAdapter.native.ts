@@ -1,0 +1,18 @@
+// Firebase Analytics on phone builds (its project settings come from the native config files);
+// a build without the native module (Expo Go) falls back to the debug log.
+import type { FirebaseWebSettings } from '../config';
+import type { Analytics } from './analytics';
+
+export function makePlatformAnalytics(_settings: FirebaseWebSettings): Analytics | undefined {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require('@react-native-firebase/analytics') as typeof import('@react-native-firebase/analytics');
+    const client = mod.getAnalytics();
+    return {
+      logScreenView: (screenName) =>
+        mod.logScreenView(client, { screen_name: screenName, screen_class: screenName }),
+    };
+  } catch {
+    return undefined;
+  }
+}
