@@ -17,10 +17,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    icon: './assets/icon.png',
+    splash: { image: './assets/splash.png', resizeMode: 'contain', backgroundColor: '#0158B7' },
     scheme: 'kelvora',
-    android: { package: 'az.kelvora.app' },
+    android: {
+      package: 'az.kelvora.app',
+      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#0158B7' },
+    },
     ios: { bundleIdentifier: 'az.kelvora.app', supportsTablet: true },
-    web: { bundler: 'metro', output: 'single', name: 'Kelvora', themeColor: '#0158B7' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Kelvora',
+      themeColor: '#0158B7',
+      favicon: './assets/favicon.png',
+    },
     plugins,
   };
 };
