@@ -18,7 +18,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     icon: './assets/icon.png',
-    splash: { image: './assets/splash.png', resizeMode: 'contain', backgroundColor: '#0158B7' },
     scheme: 'kelvora',
     android: {
       package: 'az.kelvora.app',
