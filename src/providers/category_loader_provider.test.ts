@@ -1,0 +1,132 @@
+import { Topic } from '../models/topic';
+import { debugLogLines, clearDebugLog } from '../platform/debugLog';
+import { CategoryLoaderProvider } from './category_loader_provider';
+import { createContentApi } from './content_api';
+import { deferred, json, LocalServer, Reply, startLocalServer } from './localServer.testing';
+
+const topics = [
+  { id: 1, name: 'Yol nişanları', count: 30 },
+  { id: 2, name: 'Ötmə', count: 18 },
+  { id: 9, name: null, count: 0 },
+];
+
+let server: LocalServer;
+let reply: () => Reply | 'hang' | Promise<Reply | 'hang'>;
+
+beforeEach(async () => {
+  clearDebugLog();
+  reply = () => json({ data: topics });
+  server = await startLocalServer(() => reply());
+});
+afterEach(() => server.close());
+
+function makeHolder(timeoutMs = 2000) {
+  const holder = new CategoryLoaderProvider(createContentApi({ baseUrl: server.url, timeoutMs }));
+  let count = 0;
+  holder.addListener(() => (count += 1));
+  return { holder, announced: () => count };
+}
+
+describe('fetchAndSetCategories', () => {
+  it('posts without fields, publishes the topics in order and announces once', async () => {
+    const { holder, announced } = makeHolder();
+    await holder.fetchAndSetCategories();
+    expect(server.requests.map((r) => [r.path, r.body])).toEqual([['/getCategory', '']]);
+    expect(holder.items).toEqual([
+      new Topic(1, 'Yol nişanları', 30),
+      new Topic(2, 'Ötmə', 18),
+      new Topic(9, undefined, 0),
+    ]);
+    expect(announced()).toBe(1);
+  });
+
+  it('does not look at the status code', async () => {
+    reply = () => json({ data: topics.slice(0, 1) }, 503);
+    const { holder } = makeHolder();
+    await holder.fetchAndSetCategories();
+    expect(holder.items.map((t) => t.id)).toEqual([1]);
+  });
+
+  it.each<[string, () => Reply | 'hang']>([
+    ['no "data"', () => json({ status: 'success' })],
+    ['"data" not an array', () => json({ data: 'mövzular' })],
+    ['a JSON array body', () => json(topics)],
+    ['an element that cannot be built', () => json({ data: [topics[0], { id: '2', name: 'x' }] })],
+    ['a body that is not JSON', () => ({ body: 'Bad Gateway', status: 502 })],
+    [
+      'a non-ASCII byte under US-ASCII',
+      () => ({
+        headers: { 'Content-Type': 'application/json; charset=us-ascii' },
+        body: Uint8Array.of(0xe9),
+      }),
+    ],
+    ['the JSON null', () => json(null)],
+    ['no answer in time', () => 'hang'],
+  ])('keeps the previous list on %s, quietly', async (_name, failing) => {
+    const { holder, announced } = makeHolder(300);
+    await holder.fetchAndSetCategories();
+    const before = holder.items;
+    reply = failing;
+    await holder.fetchAndSetCategories();
+    expect(holder.items).toEqual(before);
+    expect(holder.items[0]).toBe(before[0]);
+    expect(announced()).toBe(1);
+    expect(debugLogLines()).toEqual([]);
+  });
+
+  it('keeps the previous list when the connection is lost', async () => {
+    const { holder, announced } = makeHolder();
+    await holder.fetchAndSetCategories();
+    await server.close();
+    await holder.fetchAndSetCategories();
+    expect(holder.items.map((t) => t.id)).toEqual([1, 2, 9]);
+    expect(announced()).toBe(1);
+  });
+
+  describe('when loads overlap', () => {
+    it('never goes back to an older answer that arrives after a newer one', async () => {
+      const older = deferred<Reply>();
+      const answers = [() => older.promise, () => json({ data: topics.slice(0, 2) })];
+      reply = () => answers.shift()!();
+      const { holder, announced } = makeHolder();
+      const first = holder.fetchAndSetCategories();
+      while (server.requests.length < 1) await new Promise((r) => setTimeout(r, 5));
+      await holder.fetchAndSetCategories();
+      older.resolve(json({ data: topics.slice(0, 1) }));
+      await first;
+      expect(holder.items.map((t) => t.id)).toEqual([1, 2]);
+      expect(announced()).toBe(1);
+    });
+
+    it('applies an older answer when the newer load failed', async () => {
+      const older = deferred<Reply>();
+      const answers = [() => older.promise, () => json({})];
+      reply = () => answers.shift()!();
+      const { holder, announced } = makeHolder();
+      const first = holder.fetchAndSetCategories();
+      while (server.requests.length < 1) await new Promise((r) => setTimeout(r, 5));
+      await holder.fetchAndSetCategories();
+      older.resolve(json({ data: topics }));
+      await first;
+      expect(holder.items.map((t) => t.id)).toEqual([1, 2, 9]);
+      expect(announced()).toBe(1);
+    });
+  });
+});
+
+describe('items', () => {
+  it('hands out a fresh list each time, sharing the records', async () => {
+    const { holder } = makeHolder();
+    await holder.fetchAndSetCategories();
+    const first = holder.items;
+    first.length = 0;
+    const second = holder.items;
+    expect(second).toHaveLength(3);
+    expect(holder.items[1]).toBe(second[1]);
+    expect(holder.items).not.toBe(second);
+  });
+
+  it('starts empty', () => {
+    expect(makeHolder().holder.items).toEqual([]);
+  });
+});
