@@ -1,8 +1,30 @@
-// The sample question bank that the local content server serves, topic by topic.
+// The sample question bank that the local content server serves, topic by topic, in the order
+// the topic list shows them.
+import { firstAid } from './first-aid';
 import { junctions } from './junctions';
+import { lightsAndWeather } from './lights-and-weather';
+import { overtaking } from './overtaking';
+import { pedestrians } from './pedestrians';
 import { roadSigns } from './road-signs';
+import { speedAndDistance } from './speed-and-distance';
+import { stoppingAndParking } from './stopping-and-parking';
 import type { BankTopic } from './types';
+import { vehicleSafety } from './vehicle-safety';
 
 export type { BankQuestion, BankTopic, VariantLetter } from './types';
 
-export const topics: BankTopic[] = [roadSigns, junctions, { id: 3, name: null, questions: [] }];
+/** A topic that is listed but not yet available: the app answers a tap on it with "Tezliklə!". */
+const comingSoon: BankTopic = { id: 10, name: null, questions: [] };
+
+export const topics: BankTopic[] = [
+  roadSigns,
+  junctions,
+  speedAndDistance,
+  overtaking,
+  stoppingAndParking,
+  pedestrians,
+  firstAid,
+  vehicleSafety,
+  lightsAndWeather,
+  comingSoon,
+];

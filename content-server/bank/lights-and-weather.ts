@@ -1,0 +1,219 @@
+import type { BankTopic } from './types';
+
+export const lightsAndWeather: BankTopic = {
+  id: 9,
+  name: 'İşıq siqnalları, gecə və pis hava şəraiti',
+  questions: [
+    {
+      id: 901,
+      description:
+        '1 nömrəli avtomobil gecə uzaq işıqla hərəkət edir, qarşıdan 2 nömrəli avtomobil yaxınlaşır. 1 nömrəlinin sürücüsü nə etməlidir?',
+      picture: 'night-high-beam.png',
+      variants: {
+        A: 'Uzaq işığı saxlamalıdır',
+        B: 'Uzaq işığı yaxın işığa keçirməlidir',
+        C: 'İşıqları tamamilə söndürməlidir',
+      },
+      correct: 'B',
+    },
+    {
+      id: 902,
+      description: 'Cihazlar panelindəki bu göy lampa nəyi bildirir?',
+      picture: 'dashboard-high-beam.png',
+      variants: {
+        A: 'Uzaq işıq yanılıb',
+        B: 'Duman işıqları yanılıb',
+        C: 'Yaxın işıq nasazdır',
+        D: 'Şüşə qızdırıcısı qoşulub',
+      },
+      correct: 'A',
+    },
+    {
+      id: 903,
+      description: 'Bu düymə avtomobildə nəyi qoşur?',
+      picture: 'hazard-button.png',
+      variants: {
+        A: 'Arxa şüşənin qızdırıcısını',
+        B: 'Duman işıqlarını',
+        C: 'Qəza işıq siqnalizasiyasını',
+      },
+      correct: 'C',
+    },
+    {
+      id: 904,
+      description: 'Duman zamanı sürücü nə etməlidir?',
+      picture: 'fog-road.png',
+      variants: {
+        A: 'Uzaq işığı yandırmalıdır',
+        B: 'Dumandan tez çıxmaq üçün sürəti artırmalıdır',
+        C: 'Öndəki avtomobilə mümkün qədər yaxın getməlidir',
+        D: 'Sürəti görünmə məsafəsinə uyğun azaltmalı, yaxın işıq və ya duman işıqlarını yandırmalıdır',
+      },
+      correct: 'D',
+    },
+    {
+      id: 905,
+      description:
+        'Yaş yolda təkərlərin altında su təbəqəsi yarandı və avtomobil idarəolunmaz oldu. Nə etmək lazımdır?',
+      picture: 'aquaplaning.png',
+      variants: {
+        A: 'Sərt əyləcləmək',
+        B: 'Qəfil əyləcləmədən qaz pedalını yavaş-yavaş buraxıb sükanı düz saxlamaq',
+        C: 'Sükanı kəskin döndərmək',
+      },
+      correct: 'B',
+    },
+    {
+      id: 906,
+      description: 'Sürücünün şəkildəki əl işarəsi nəyi bildirir?',
+      picture: 'hand-signal-left.png',
+      variants: {
+        A: 'Sağa dönməni',
+        B: 'Sola dönməni',
+        C: 'Əyləcləməni',
+      },
+      correct: 'B',
+    },
+    {
+      id: 907,
+      description: 'Gündüz yaxın işığın yandırılması nə üçün faydalıdır?',
+      variants: {
+        A: 'Avtomobil digər yol istifadəçiləri üçün daha yaxşı görünür',
+        B: 'Yanacaq sərfi azalır',
+        C: 'Sürücü yolu daha uzaqdan görür',
+      },
+      correct: 'A',
+    },
+    {
+      id: 908,
+      description: 'Qarşıdan gələn avtomobilin işığı gözünüzü qamaşdırdı. Nə etməlisiniz?',
+      variants: {
+        A: 'Uzaq işığı yandırıb cavab verməlisiniz',
+        B: 'Sürəti artırıb tez keçməlisiniz',
+        C: 'Qəza işıq siqnalizasiyasını yandırıb zolağı dəyişmədən sürəti azaltmalı və dayanmalısınız',
+      },
+      correct: 'C',
+    },
+    {
+      id: 909,
+      description: 'Arxa duman işığını nə vaxt yandırmaq lazımdır?',
+      variants: {
+        A: 'Hər gecə',
+        B: 'Duman kimi görünmənin çox məhdud olduğu şəraitdə',
+        C: 'Aydın havada, yol boş olduqda',
+      },
+      correct: 'B',
+    },
+    {
+      id: 910,
+      description:
+        'Qarşıdan gələn avtomobilə ən azı neçə metr qalmış uzaq işığı yaxın işığa keçirmək lazımdır?',
+      variants: {
+        A: '50 m',
+        B: '150 m',
+        C: '500 m',
+      },
+      correct: 'B',
+    },
+    {
+      id: 911,
+      description: 'Buzlu yolda necə əyləcləmək lazımdır?',
+      variants: {
+        A: 'Əyləc pedalını rəvan və kəskin olmayan hərəkətlərlə basmaq',
+        B: 'Əyləc pedalını bütün gücü ilə birdən basmaq',
+        C: 'Yalnız dayanacaq əyləcindən istifadə etmək',
+      },
+      correct: 'A',
+    },
+    {
+      id: 912,
+      description: 'Tuneldə hərəkət edərkən hansı işıqlar yanmalıdır?',
+      variants: {
+        A: 'Heç biri',
+        B: 'Yalnız qəza işıq siqnalizasiyası',
+        C: 'Yaxın işıq',
+      },
+      correct: 'C',
+    },
+    {
+      id: 913,
+      description: 'Arxa təkərlər sürüşməyə başladı. Sükanı hansı tərəfə döndərmək lazımdır?',
+      variants: {
+        A: 'Arxa oxun sürüşdüyü tərəfə, rəvan hərəkətlə',
+        B: 'Sürüşmənin əks tərəfinə, kəskin hərəkətlə',
+      },
+      correct: 'A',
+    },
+    {
+      id: 914,
+      description: 'Güclü yan küləkdə sürücü nə etməlidir?',
+      variants: {
+        A: 'Sükanı bir əllə tutub sürəti artırmalıdır',
+        B: 'Sükanı möhkəm tutmalı və sürəti azaltmalıdır',
+        C: 'Pəncərələri açmalıdır',
+      },
+      correct: 'B',
+    },
+    {
+      id: 915,
+      description: 'Uzun quraqlıqdan sonra yağışın ilk dəqiqələrində yol səthi necə olur?',
+      variants: {
+        A: 'Daha az sürüşkən olur',
+        B: 'Dəyişmir',
+        C: 'Toz və yağ qalıqları islandığı üçün xüsusilə sürüşkən olur',
+      },
+      correct: 'C',
+    },
+    {
+      id: 916,
+      description: 'Yaşayış məntəqəsində səs siqnalından nə vaxt istifadə etmək olar?',
+      variants: {
+        A: 'Salamlaşmaq üçün',
+        B: 'Tıxacda narazılığı bildirmək üçün',
+        C: 'Yalnız yol-nəqliyyat hadisəsinin qarşısını almaq zəruri olduqda',
+      },
+      correct: 'C',
+    },
+    {
+      id: 917,
+      description: 'Dönmə işıq göstəricisini nə vaxt yandırmaq lazımdır?',
+      variants: {
+        A: 'Manevr başa çatdıqdan sonra',
+        B: 'Manevrə başlamazdan əvvəl, vaxtında',
+        C: 'Yalnız gecə',
+      },
+      correct: 'B',
+    },
+    {
+      id: 918,
+      description:
+        'Gecə qarşıdan gələn avtomobilin işığı sizi qamaşdırmasın deyə baxışınızı hara yönəltmək lazımdır?',
+      variants: {
+        A: 'Yolun sağ kənarına',
+        B: 'Birbaşa qarşıdan gələn avtomobilin faralarına',
+        C: 'Arxa görünüş güzgüsünə',
+      },
+      correct: 'A',
+    },
+    {
+      id: 919,
+      description: 'Qarlı havada hərəkətə başlamazdan əvvəl nə etmək lazımdır?',
+      variants: {
+        A: 'Yalnız ön şüşənin ortasını təmizləmək',
+        B: 'Şüşələri, güzgüləri və işıq cihazlarını qardan tam təmizləmək',
+        C: 'Heç nə, qar hərəkət zamanı özü tökülür',
+      },
+      correct: 'B',
+    },
+    {
+      id: 920,
+      description: 'Qəza işıq siqnalizasiyası hansı halda yandırılmalıdır?',
+      variants: {
+        A: 'Qadağan olunmuş yerdə dayanmağa icazə kimi',
+        B: 'Yol ayrıcında düzünə hərəkət edərkən',
+        C: 'Məcburi dayanmada, işıq gözü qamaşdıranda və yedəyə alınan avtomobildə',
+      },
+      correct: 'C',
+    },
+  ],
+};

@@ -1,0 +1,214 @@
+import type { BankTopic } from './types';
+
+export const pedestrians: BankTopic = {
+  id: 6,
+  name: 'Piyadalar və piyada keçidləri',
+  questions: [
+    {
+      id: 601,
+      description: 'Bu nişan nəyi bildirir?',
+      picture: 'sign-pedestrian-crossing.png',
+      variants: {
+        A: 'Piyada keçidi',
+        B: 'Piyadaların hərəkəti qadağandır',
+        C: 'Yeraltı keçid',
+      },
+      correct: 'A',
+    },
+    {
+      id: 602,
+      description: 'Bu nişan nə barədə xəbərdarlıq edir?',
+      picture: 'sign-children.png',
+      variants: {
+        A: 'Qarşıda piyada keçidi var',
+        B: 'Uşaqlar: uşaq müəssisəsinin yaxınlığında uşaqlar yola çıxa bilər',
+        C: 'Məktəb avtobusunun dayanacağı',
+        D: 'Piyada zonası başlayır',
+      },
+      correct: 'B',
+    },
+    {
+      id: 603,
+      description: 'Bu nişan nəyi bildirir?',
+      picture: 'sign-no-pedestrians.png',
+      variants: {
+        A: 'Piyada keçidi',
+        B: 'Piyada zonası',
+        C: 'Piyadaların hərəkəti qadağandır',
+      },
+      correct: 'C',
+    },
+    {
+      id: 604,
+      description:
+        'Piyada nizamlanmayan piyada keçidinə daxil olub. 1 nömrəli avtomobilin sürücüsü nə etməlidir?',
+      picture: 'crossing-pedestrian-on-zebra.png',
+      variants: {
+        A: 'Səs siqnalı verib keçməlidir',
+        B: 'Piyadanın arxasından keçməlidir',
+        C: 'Sürəti saxlayıb zolağı dəyişməlidir',
+        D: 'Sürəti azaltmalı, lazım gələrsə dayanmalı və piyadanı buraxmalıdır',
+      },
+      correct: 'D',
+    },
+    {
+      id: 605,
+      description: 'Ağ əsa ilə hərəkət edən piyada yolu keçir. Sürücü nə etməlidir?',
+      picture: 'crossing-white-cane.png',
+      variants: {
+        A: 'Sürəti azaltmalı, lazım gələrsə dayanmalı və piyadanı buraxmalıdır',
+        B: 'Səs siqnalı verərək piyadanı xəbərdar edib keçməlidir',
+      },
+      correct: 'A',
+    },
+    {
+      id: 606,
+      description:
+        'Dayanacaqda dayanmış avtobusun qabağından piyada çıxır. 1 nömrəli avtomobilin sürücüsü nə etməlidir?',
+      picture: 'crossing-bus-stop.png',
+      variants: {
+        A: 'Sürəti artırıb piyadadan əvvəl keçməlidir',
+        B: 'Sürəti azaltmalı və piyadanı buraxmağa hazır olmalıdır',
+        C: 'Uzaq işığı yandırıb keçməlidir',
+      },
+      correct: 'B',
+    },
+    {
+      id: 607,
+      description:
+        'Nizamlanan piyada keçidində sizin üçün yaşıl siqnal yandı, lakin piyadalar keçidi hələ başa vurmayıb. Nə etməlisiniz?',
+      variants: {
+        A: 'Dərhal hərəkətə başlamalısınız',
+        B: 'Səs siqnalı verməlisiniz',
+        C: 'Piyadaların keçidi başa vurmasına imkan verməlisiniz',
+      },
+      correct: 'C',
+    },
+    {
+      id: 608,
+      description: 'Yaşayış zonasında (həyət ərazisində) kimin üstünlüyü var?',
+      variants: {
+        A: 'Avtomobillərin',
+        B: 'Piyadaların',
+        C: 'Velosipedçilərin',
+      },
+      correct: 'B',
+    },
+    {
+      id: 609,
+      description:
+        'Qaranlıqda yolun kənarı ilə gedən piyadanı sürücülər üçün daha yaxşı görünən nə edir?',
+      variants: {
+        A: 'İşıqqaytaran elementlər',
+        B: 'Tünd rəngli geyim',
+        C: 'Heç nə',
+      },
+      correct: 'A',
+    },
+    {
+      id: 610,
+      description:
+        'Yaşayış məntəqəsindən kənarda səki və piyada yolu yoxdursa, piyada yolun kənarı ilə hansı istiqamətdə getməlidir?',
+      variants: {
+        A: 'Nəqliyyat vasitələri ilə eyni istiqamətdə',
+        B: 'Yolun ortası ilə',
+        C: 'Nəqliyyat vasitələrinin hərəkətinə qarşı istiqamətdə',
+      },
+      correct: 'C',
+    },
+    {
+      id: 611,
+      description: 'Nizamlanmayan piyada keçidinə yaxınlaşarkən sürücü nə etməlidir?',
+      variants: {
+        A: 'Sürəti artırıb keçidi tez keçməlidir',
+        B: 'Sürəti azaltmalı və keçiddən keçən piyadalara yol verməlidir',
+        C: 'Yalnız faralarla işarə verməlidir',
+      },
+      correct: 'B',
+    },
+    {
+      id: 612,
+      description: 'Uşaqların yola qəfil çıxması ehtimalı harada daha yüksəkdir?',
+      variants: {
+        A: 'Məktəb, uşaq bağçası və oyun meydançası yaxınlığında',
+        B: 'Avtomagistralda',
+        C: 'Tuneldə',
+      },
+      correct: 'A',
+    },
+    {
+      id: 613,
+      description: 'Piyada keçidində geriyə hərəkət etmək:',
+      variants: {
+        A: 'İcazəlidir',
+        B: 'Yalnız gecə icazəlidir',
+        C: 'Qadağandır',
+      },
+      correct: 'C',
+    },
+    {
+      id: 614,
+      description:
+        'Təhlükəsizlik adası olmayan dayanacaqda tramvay dayanıb. Onun qapıları tərəfdən keçərkən sürücü kimə yol verməlidir?',
+      variants: {
+        A: 'Tramvaya minən və tramvaydan düşən piyadalara',
+        B: 'Heç kimə',
+        C: 'Yalnız tramvayın özünə',
+      },
+      correct: 'A',
+    },
+    {
+      id: 615,
+      description: 'Piyada keçidi olmayan yerdə yolu keçən piyada görsəniz, nə etməlisiniz?',
+      variants: {
+        A: 'Üstünlük sizdə olduğu üçün sürəti saxlamalısınız',
+        B: 'Piyadanı qorxutmaq üçün səs siqnalı verməlisiniz',
+        C: 'Zolağı dəyişib sürəti artırmalısınız',
+        D: 'Sürəti azaldıb toqquşmanın qarşısını almaq üçün lazımi tədbirləri görməlisiniz',
+      },
+      correct: 'D',
+    },
+    {
+      id: 616,
+      description:
+        'Sağa dönərkən velosiped zolağını kəsirsiniz. Həmin zolaqla düzünə velosipedçi gəlir. Nə etməlisiniz?',
+      variants: {
+        A: 'Velosipedçiyə yol verməlisiniz',
+        B: 'Velosipedçidən əvvəl dönməlisiniz',
+      },
+      correct: 'A',
+    },
+    {
+      id: 617,
+      description: 'Uşaqlardan ibarət dəstə yolu kolonla keçir. Sürücü nə etməlidir?',
+      variants: {
+        A: 'Kolonun arasından ehtiyatla keçməlidir',
+        B: 'Dayanıb dəstənin yolu keçməsini gözləməlidir',
+        C: 'Səs siqnalı verib kolonun önündən keçməlidir',
+      },
+      correct: 'B',
+    },
+    {
+      id: 618,
+      description:
+        'Piyada keçidinə yaxınlaşırsınız, keçidin kənarında dayanmış piyada telefonla danışır və sizi görmür. Nə etməlisiniz?',
+      variants: {
+        A: 'Onun yola çıxa biləcəyini nəzərə alıb sürəti azaltmalı və hazır olmalısınız',
+        B: 'Sürəti artırıb o, yola çıxmamış keçməlisiniz',
+        C: 'Heç nə etməməlisiniz, keçiddə hələ piyada yoxdur',
+      },
+      correct: 'A',
+    },
+    {
+      id: 619,
+      description:
+        'Nizamlanan piyada keçidində piyadalar üçün qırmızı siqnal yanır. Piyada nə etməlidir?',
+      variants: {
+        A: 'Tez qaçaraq keçməlidir',
+        B: 'Yalnız avtomobil görünmürsə keçməlidir',
+        C: 'Səkidə gözləməlidir',
+      },
+      correct: 'C',
+    },
+  ],
+};
