@@ -930,7 +930,6 @@ export const drawings: Record<string, () => string> = {
         car(90, 210, 90, '#8d939b') +
         car(180, 210, 90, '#c9a227') +
         car(270, 210, 90, '#3c8d4f') +
-        label(180, 210, '1') +
         car(230, 166, 90, '#e0533d') +
         label(230, 166, '2') +
         car(380, 80, 270, '#2e7dd1'),
