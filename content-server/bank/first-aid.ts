@@ -56,10 +56,11 @@ export const firstAid: BankTopic = {
       variants: {
         A: '5 təzyiq və 1 nəfəs',
         B: '15 təzyiq və 1 nəfəs',
-        C: '30 təzyiq və 2 nəfəs',
-        D: '2 təzyiq və 30 nəfəs',
+        C: '2 təzyiq və 30 nəfəs',
+        D: '10 təzyiq və 5 nəfəs',
+        E: '30 təzyiq və 2 nəfəs',
       },
-      correct: 'C',
+      correct: 'E',
     },
     {
       id: 706,

@@ -126,10 +126,12 @@ export const junctions: BankTopic = {
       description: 'Svetoforun sarı sayrışan siqnalı nəyi bildirir?',
       variants: {
         A: 'Hərəkət qadağandır',
-        B: 'Yol ayrıcı nizamlanmır: ehtiyatlı olmaq və üstünlük qaydalarını rəhbər tutmaq lazımdır',
-        C: 'Yalnız piyadalar keçə bilər',
+        B: 'Yalnız piyadalar keçə bilər',
+        C: 'Svetofor bir azdan yaşıl siqnala keçəcək',
+        D: 'Yalnız sağa dönmək olar',
+        E: 'Yol ayrıcı nizamlanmır: ehtiyatlı olmaq və üstünlük qaydalarını rəhbər tutmaq lazımdır',
       },
-      correct: 'B',
+      correct: 'E',
     },
     {
       id: 212,

@@ -200,10 +200,11 @@ export const lightsAndWeather: BankTopic = {
       description: 'Qarlı havada hərəkətə başlamazdan əvvəl nə etmək lazımdır?',
       variants: {
         A: 'Yalnız ön şüşənin ortasını təmizləmək',
-        B: 'Şüşələri, güzgüləri və işıq cihazlarını qardan tam təmizləmək',
-        C: 'Heç nə, qar hərəkət zamanı özü tökülür',
+        B: 'Heç nə, qar hərəkət zamanı özü tökülür',
+        C: 'Yalnız faraları təmizləmək',
+        D: 'Şüşələri, güzgüləri və işıq cihazlarını qardan tam təmizləmək',
       },
-      correct: 'B',
+      correct: 'D',
     },
     {
       id: 920,

@@ -99,10 +99,11 @@ export const overtaking: BankTopic = {
       description: 'Ötmə başa çatdıqdan sonra sürücü nə etməlidir?',
       variants: {
         A: 'Qarşı zolaqda hərəkəti davam etdirməlidir',
-        B: 'Ötülən avtomobilə mane olmadan əvvəlki zolağa qayıtmalıdır',
-        C: 'Qəfil əyləcləməlidir',
+        B: 'Qəfil əyləcləməlidir',
+        C: 'Səs siqnalı verməlidir',
+        D: 'Ötülən avtomobilə mane olmadan əvvəlki zolağa qayıtmalıdır',
       },
-      correct: 'B',
+      correct: 'D',
     },
     {
       id: 410,

@@ -130,11 +130,12 @@ export const pedestrians: BankTopic = {
       id: 612,
       description: 'Uşaqların yola qəfil çıxması ehtimalı harada daha yüksəkdir?',
       variants: {
-        A: 'Məktəb, uşaq bağçası və oyun meydançası yaxınlığında',
-        B: 'Avtomagistralda',
-        C: 'Tuneldə',
+        A: 'Avtomagistralda',
+        B: 'Tuneldə',
+        C: 'Körpüdə',
+        D: 'Məktəb, uşaq bağçası və oyun meydançası yaxınlığında',
       },
-      correct: 'A',
+      correct: 'D',
     },
     {
       id: 613,

@@ -60,6 +60,7 @@ export const speedAndDistance: BankTopic = {
         B: '60 km/saat',
         C: '80 km/saat',
         D: '90 km/saat',
+        E: '110 km/saat',
       },
       correct: 'B',
     },
@@ -134,10 +135,11 @@ export const speedAndDistance: BankTopic = {
       description: 'Sürücü sürəti seçərkən nələri nəzərə almalıdır?',
       variants: {
         A: 'Yalnız nişanla göstərilən sürət həddini',
-        B: 'Yol və hava şəraitini, görünmə məsafəsini, yükü və avtomobilin vəziyyətini',
-        C: 'Yalnız avtomobilin ən yüksək sürətini',
+        B: 'Yalnız avtomobilin ən yüksək sürətini',
+        C: 'Yalnız öndəki avtomobilin sürətini',
+        D: 'Yol və hava şəraitini, görünmə məsafəsini, yükü və avtomobilin vəziyyətini',
       },
-      correct: 'B',
+      correct: 'D',
     },
     {
       id: 313,

@@ -150,9 +150,10 @@ export const stoppingAndParking: BankTopic = {
       variants: {
         A: 'Mühərriki işlək vəziyyətdə saxlamalıdır',
         B: 'Yalnız qapıları bağlamalıdır',
-        C: 'Mühərriki söndürməli, dayanacaq əyləcini qoşmalı və açarı götürməlidir',
+        C: 'Yalnız işıqları söndürməlidir',
+        D: 'Mühərriki söndürməli, dayanacaq əyləcini qoşmalı və açarı götürməlidir',
       },
-      correct: 'C',
+      correct: 'D',
     },
     {
       id: 515,

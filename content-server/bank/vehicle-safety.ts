@@ -90,11 +90,13 @@ export const vehicleSafety: BankTopic = {
       id: 808,
       description: 'Hansı nasazlıqda hərəkət qadağandır?',
       variants: {
-        A: 'İşçi əyləc sistemi nasaz olduqda',
-        B: 'Radio işləmədikdə',
-        C: 'Salon işığı yanmadıqda',
+        A: 'Radio işləmədikdə',
+        B: 'Salon işığı yanmadıqda',
+        C: 'Kondisioner işləmədikdə',
+        D: 'Saat düzgün göstərmədikdə',
+        E: 'İşçi əyləc sistemi nasaz olduqda',
       },
-      correct: 'A',
+      correct: 'E',
     },
     {
       id: 809,
