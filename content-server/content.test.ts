@@ -1,0 +1,45 @@
+import type { BankTopic } from './bank/types';
+import { drawExam } from './content';
+
+function topic(id: number, name: string | null, count: number): BankTopic {
+  return {
+    id,
+    name,
+    questions: Array.from({ length: count }, (_, i) => ({
+      id: id * 100 + i,
+      description: `Sual ${i}`,
+      variants: { A: 'Bəli', B: 'Xeyr' },
+      correct: 'A',
+    })),
+  };
+}
+
+describe('drawExam', () => {
+  it.each<[string, BankTopic[], Record<number, [number, number]>]>([
+    ['even topics share the set', [topic(1, 'A', 8), topic(2, 'B', 8)], { 1: [5, 5], 2: [5, 5] }],
+    [
+      'small topics give all they have and the big one fills up',
+      [topic(1, 'A', 1), topic(2, 'B', 2), topic(3, 'C', 20)],
+      { 1: [1, 1], 2: [2, 2], 3: [7, 7] },
+    ],
+    [
+      'a topic not yet open gives nothing',
+      [topic(1, null, 30), topic(2, 'B', 6), topic(3, 'C', 6)],
+      { 1: [0, 0], 2: [4, 6], 3: [4, 6] },
+    ],
+  ])('%s', (_label, bank, perTopic) => {
+    for (let run = 0; run < 20; run++) {
+      const ids = drawExam(bank, 10).map((q) => q.id);
+      expect(new Set(ids).size).toBe(10);
+      for (const [topicId, [min, max]] of Object.entries(perTopic)) {
+        const count = ids.filter((id) => Math.floor(id / 100) === Number(topicId)).length;
+        expect(count).toBeGreaterThanOrEqual(min);
+        expect(count).toBeLessThanOrEqual(max);
+      }
+    }
+  });
+
+  it('gives what there is when the named topics hold fewer questions than asked', () => {
+    expect(drawExam([topic(1, 'A', 3), topic(2, null, 9)], 10)).toHaveLength(3);
+  });
+});

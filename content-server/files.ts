@@ -1,0 +1,105 @@
+// Files served from a fixed folder: question pictures and the web export. Only plain files that
+// really lie inside the folder are served; anything that could step out of it is refused.
+import { readFile, realpath, stat } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { FastifyReply } from 'fastify';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+export function contentTypeOf(fileName: string): string {
+  return CONTENT_TYPES[path.extname(fileName).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/**
+ * Whether a decoded request path (segments joined by "/") is one the folder may answer: no
+ * "." or ".." steps, no hidden names, no backslashes or NUL that a file system might read
+ * differently from us.
+ */
+export function isSafeRelativePath(relative: string): boolean {
+  const segments = relative.split('/').filter((segment) => segment !== '');
+  return segments.every(
+    (segment) =>
+      !segment.startsWith('.') &&
+      !segment.includes('..') &&
+      !segment.includes('\\') &&
+      !segment.includes('\0'),
+  );
+}
+
+export interface FileFolder {
+  /** The file at `relative` (a folder's index.html for a folder), or null when there is none. */
+  find(relative: string): Promise<string | null>;
+  send(reply: FastifyReply, file: string, cacheControl: string): Promise<FastifyReply>;
+}
+
+export function fileFolder(root: string): FileFolder {
+  const absoluteRoot = path.resolve(root);
+  let realRoot: Promise<string> | undefined;
+
+  async function inside(file: string): Promise<boolean> {
+    // A link inside the folder must not lead out of it.
+    realRoot ??= realpath(absoluteRoot);
+    const [base, real] = await Promise.all([realRoot, realpath(file)]);
+    return real.startsWith(base + path.sep);
+  }
+
+  async function plainFile(file: string) {
+    try {
+      const info = await stat(file);
+      return info;
+    } catch {
+      return null;
+    }
+  }
+
+  return {
+    async find(relative) {
+      if (!isSafeRelativePath(relative)) return null;
+      const segments = relative.split('/').filter((segment) => segment !== '');
+      let file = path.join(absoluteRoot, ...segments);
+      let info = await plainFile(file);
+      if (info?.isDirectory()) {
+        file = path.join(file, 'index.html');
+        info = await plainFile(file);
+      }
+      if (!info?.isFile()) return null;
+      try {
+        return (await inside(file)) ? file : null;
+      } catch {
+        return null;
+      }
+    },
+    async send(reply, file, cacheControl) {
+      // Whole files: pictures and an export's files are small, and a buffer is answered in one
+      // write, so a connection is idle again as soon as the client has the bytes.
+      const [info, bytes] = await Promise.all([stat(file), readFile(file)]);
+      return reply
+        .header('content-type', contentTypeOf(file))
+        .header('last-modified', info.mtime.toUTCString())
+        .header('cache-control', cacheControl)
+        .send(bytes);
+    },
+  };
+}

@@ -1,0 +1,50 @@
+import path from 'node:path';
+
+import { DEFAULT_DB, readSettings, type Env } from './main';
+
+describe('readSettings', () => {
+  it('falls back to the defaults', () => {
+    expect(readSettings([], {})).toEqual({
+      port: 8080,
+      host: '127.0.0.1',
+      dbPath: DEFAULT_DB,
+      examQuestionIds: undefined,
+      webDir: undefined,
+      inbox: false,
+      logger: false,
+    });
+    expect(DEFAULT_DB).toBe(path.join(__dirname, 'data', 'kelvora.sqlite'));
+  });
+
+  it('reads the environment and the flags', () => {
+    expect(
+      readSettings(['--inbox', '--web', 'dist'], {
+        PORT: '9090',
+        HOST: '0.0.0.0',
+        DB: 'tmp/x.sqlite',
+        EXAM_QUESTION_IDS: ' 103, 7 ,42',
+        LOG: '1',
+      }),
+    ).toEqual({
+      port: 9090,
+      host: '0.0.0.0',
+      dbPath: path.resolve('tmp/x.sqlite'),
+      examQuestionIds: [103, 7, 42],
+      webDir: path.resolve('dist'),
+      inbox: true,
+      logger: true,
+    });
+    expect(readSettings(['--web=out'], {}).webDir).toBe(path.resolve('out'));
+  });
+
+  it.each<[string, string[], Env, RegExp]>([
+    ['a port that is not a number', [], { PORT: 'http' }, /PORT/],
+    ['a port out of range', [], { PORT: '70000' }, /PORT/],
+    ['an exam id that is not an integer', [], { EXAM_QUESTION_IDS: '1,two' }, /two/],
+    ['an empty exam id', [], { EXAM_QUESTION_IDS: '1,,2' }, /EXAM_QUESTION_IDS/],
+    ['--web without a folder', ['--web'], {}, /--web/],
+    ['an unknown flag', ['--serve'], {}, /--serve/],
+  ])('refuses %s', (_label, argv, env, message) => {
+    expect(() => readSettings(argv, env)).toThrow(message);
+  });
+});

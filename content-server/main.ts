@@ -1,0 +1,157 @@
+// Command line of the local content server: serve, or print the inbox.
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { topics } from './bank/index';
+import { missingPictures } from './content';
+import { parseDecimalInteger } from './forms';
+import { DEFAULT_PICTURES_DIR, buildServer } from './server';
+import { formatInbox, readInbox } from './store';
+
+export const DEFAULT_DB = path.join(__dirname, 'data', 'kelvora.sqlite');
+
+export const USAGE = `Usage: tsx content-server/main.ts [--inbox] [--web DIR]
+
+  --inbox     print the stored contact messages and question reports, then exit
+  --web DIR   also serve the static web export DIR on the same origin
+
+Settings (environment):
+  PORT               port to listen on (default 8080)
+  HOST               address to listen on (default 127.0.0.1)
+  DB                 SQLite file of the inbox (default content-server/data/kelvora.sqlite)
+  EXAM_QUESTION_IDS  comma-separated question ids that every exam set is made of, in order
+  LOG=1              log every request
+`;
+
+export type Env = Record<string, string | undefined>;
+
+export interface Settings {
+  port: number;
+  host: string;
+  dbPath: string;
+  examQuestionIds?: number[];
+  webDir?: string;
+  inbox: boolean;
+  logger: boolean;
+}
+
+/** Reads the command line and the environment; throws an Error that says what is wrong. */
+export function readSettings(argv: string[], env: Env): Settings {
+  let inbox = false;
+  let webDir: string | undefined;
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--inbox') {
+      inbox = true;
+    } else if (arg === '--web' || arg.startsWith('--web=')) {
+      const value = arg === '--web' ? argv[++i] : arg.slice('--web='.length);
+      if (!value) throw new Error('--web needs the folder of the web export');
+      webDir = path.resolve(value);
+    } else {
+      throw new Error(`Unknown argument: ${arg}`);
+    }
+  }
+
+  const portText = env.PORT?.trim() || '8080';
+  const port = parseDecimalInteger(portText);
+  if (port === null || port < 0 || port > 65535) throw new Error(`PORT is not a port: ${portText}`);
+
+  let examQuestionIds: number[] | undefined;
+  const idsText = env.EXAM_QUESTION_IDS?.trim();
+  if (idsText) {
+    examQuestionIds = idsText.split(',').map((part) => {
+      const id = parseDecimalInteger(part.trim());
+      if (id === null) throw new Error(`EXAM_QUESTION_IDS holds "${part.trim()}", not an id`);
+      return id;
+    });
+  }
+
+  return {
+    port,
+    host: env.HOST?.trim() || '127.0.0.1',
+    dbPath: path.resolve(env.DB?.trim() || DEFAULT_DB),
+    examQuestionIds,
+    webDir,
+    inbox,
+    logger: env.LOG === '1',
+  };
+}
+
+function printInbox(dbPath: string): void {
+  if (!existsSync(dbPath)) {
+    process.stdout.write(`Nothing received yet: ${dbPath} does not exist.\n`);
+    return;
+  }
+  process.stdout.write(`Inbox of ${dbPath}\n\n${formatInbox(readInbox(dbPath))}`);
+}
+
+async function serve(settings: Settings): Promise<void> {
+  mkdirSync(path.dirname(settings.dbPath), { recursive: true });
+  const missing = missingPictures(topics, DEFAULT_PICTURES_DIR);
+  if (missing.length > 0) {
+    process.stderr.write(
+      `Warning: pictures named by the bank but missing: ${missing.join(', ')}\n`,
+    );
+  }
+  const app = buildServer({
+    bank: topics,
+    dbPath: settings.dbPath,
+    webDir: settings.webDir,
+    examQuestionIds: settings.examQuestionIds,
+    logger: settings.logger,
+  });
+
+  let closing = false;
+  const shutdown = (signal: string) => {
+    if (closing) {
+      process.stderr.write(`${signal} again: stopping at once\n`);
+      process.exit(1);
+    }
+    closing = true;
+    process.stdout.write(`${signal}: closing the server and the database\n`);
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        process.stderr.write(`Closing failed: ${String(error)}\n`);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => shutdown('SIGINT'));
+  process.on('SIGTERM', () => shutdown('SIGTERM'));
+
+  try {
+    await app.listen({ port: settings.port, host: settings.host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const where =
+    address && typeof address === 'object'
+      ? `http://${address.family === 'IPv6' ? `[${address.address}]` : address.address}:${address.port}`
+      : String(address);
+  process.stdout.write(`Kelvora content server listening on ${where}\n`);
+  process.stdout.write(`  inbox: ${settings.dbPath}\n`);
+  if (settings.webDir) process.stdout.write(`  web app: ${settings.webDir}\n`);
+  if (settings.examQuestionIds) {
+    process.stdout.write(`  fixed exam set: ${settings.examQuestionIds.join(', ')}\n`);
+  }
+}
+
+export async function main(argv: string[], env: Env): Promise<void> {
+  if (argv.includes('--help') || argv.includes('-h')) {
+    process.stdout.write(USAGE);
+    return;
+  }
+  const settings = readSettings(argv, env);
+  if (settings.inbox) printInbox(settings.dbPath);
+  else await serve(settings);
+}
+
+if (require.main === module) {
+  main(process.argv.slice(2), process.env).catch((error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,480 @@
+import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+import { toQuestionItem } from './content';
+import { TEXTS, TEXT_MAX } from './forms';
+import { BODY_LIMIT, buildServer } from './server';
+import { readInbox } from './store';
+import {
+  PNG_BYTES,
+  fixtureBank,
+  makeTempDirs,
+  postForm,
+  startServer,
+  type Running,
+  type TempDirs,
+} from './testing';
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const namedIds = new Set(
+  fixtureBank.filter((t) => t.name !== null).flatMap((t) => t.questions.map((q) => q.id)),
+);
+const topicOf = new Map(fixtureBank.flatMap((t) => t.questions.map((q) => [q.id, t.id] as const)));
+
+let dirs: TempDirs;
+let server: Running | undefined;
+
+beforeEach(() => {
+  dirs = makeTempDirs();
+});
+
+afterEach(async () => {
+  await server?.app.close();
+  server = undefined;
+  dirs.remove();
+});
+
+async function start(options: Parameters<typeof startServer>[1] = {}) {
+  server = await startServer(dirs, options);
+  return server.base;
+}
+
+/** A request that goes out exactly as written, without the URL clean-up that fetch does. */
+function rawGet(port: number, requestPath: string) {
+  return new Promise<{ status: number; type?: string; body: string }>((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port, path: requestPath }, (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+describe('content answers', () => {
+  it('lists the topics in bank order with their question counts, as UTF-8 JSON', async () => {
+    const base = await start();
+    const res = await postForm(base, '/getCategory');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(JSON_TYPE);
+    const expected = {
+      data: [
+        { id: 1, name: 'Yol nişanları', count: 6 },
+        { id: 2, name: 'Ötmə və qarşılaşma', count: 5 },
+        { id: 7, name: 'İşıqforlar', count: 4 },
+        { id: 9, name: null, count: 3 },
+      ],
+    };
+    // Byte for byte: the Azerbaijani letters arrive as UTF-8, not escaped or mangled.
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(
+      Buffer.from(JSON.stringify(expected), 'utf8'),
+    );
+  });
+
+  it.each([
+    ['no body at all', undefined],
+    ['an empty form', {}],
+  ])('answers the field-less requests with %s', async (_label, fields) => {
+    const base = await start();
+    expect((await postForm(base, '/getCategory', fields)).status).toBe(200);
+    expect((await postForm(base, '/made_exam', fields)).status).toBe(200);
+  });
+
+  it("gives a topic's questions with only the variant letters present and picture paths", async () => {
+    const base = await start();
+    const res = await postForm(base, '/getQuest', { categ_id: '1' });
+    expect(res.headers.get('content-type')).toBe(JSON_TYPE);
+    const body = await res.json();
+    expect(body.data).toHaveLength(6);
+    expect(body.data[0]).toEqual({
+      id: 101,
+      description: 'Sual 101: yolda kim üstündür?',
+      A: 'Dayan',
+      B: 'Keç',
+      D: 'Gözlə',
+      cor_ans: 'B',
+      img_url: '/pictures/sign.png',
+    });
+    expect(Object.keys(body.data[0])).not.toContain('C');
+    expect(body.data[1]).toMatchObject({ id: 102, C: 'Əlil arabası', img_url: null });
+    expect(body.data.map((q: { id: number }) => q.id)).toEqual([101, 102, 103, 104, 105, 106]);
+  });
+
+  it('gives an empty list for a topic that does not exist', async () => {
+    const base = await start();
+    const res = await postForm(base, '/getQuest', { categ_id: '55' });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ data: [] });
+  });
+});
+
+describe('exam sets', () => {
+  it('draws 10 distinct questions from the named topics, spread over them, fresh each time', async () => {
+    const base = await start();
+    const draws: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      const res = await postForm(base, '/made_exam');
+      expect(res.headers.get('content-type')).toBe(JSON_TYPE);
+      const body = await res.json();
+      expect(body.status).toBe('success');
+      const ids: number[] = body.data.map((q: { id: number }) => q.id);
+      expect(ids).toHaveLength(10);
+      expect(new Set(ids).size).toBe(10);
+      for (const id of ids) expect(namedIds.has(id)).toBe(true);
+      // Each of the three named topics has at least 4 questions, so each is in every set.
+      expect(new Set(ids.map((id) => topicOf.get(id)))).toEqual(new Set([1, 2, 7]));
+      draws.push([...ids].sort().join(','));
+    }
+    expect(new Set(draws).size).toBeGreaterThan(1);
+  });
+
+  it('gives exactly the fixed set, in its order, when one is set', async () => {
+    const ids = [704, 101, 203, 102, 701, 202, 106, 105, 104, 201];
+    const base = await start({ examQuestionIds: ids });
+    for (let i = 0; i < 2; i++) {
+      const body = await (await postForm(base, '/made_exam')).json();
+      expect(body).toEqual({
+        status: 'success',
+        data: ids.map((id) =>
+          toQuestionItem(fixtureBank.flatMap((t) => t.questions).find((q) => q.id === id)!),
+        ),
+      });
+    }
+  });
+
+  it.each([
+    ['an unknown id', [101, 999]],
+    ['a repeated id', [101, 102, 101]],
+    ['no id', []],
+  ])('refuses to start with a fixed set holding %s', (_label, ids) => {
+    expect(() =>
+      buildServer({ bank: fixtureBank, dbPath: dirs.dbPath, examQuestionIds: ids }),
+    ).toThrow();
+  });
+
+  it('says so instead of sending a short set when the named topics hold too few questions', async () => {
+    const base = await start({ bank: [fixtureBank[2], fixtureBank[3]] });
+    const res = await postForm(base, '/made_exam');
+    const body = await res.json();
+    expect(body.status).toBe(TEXTS.examTooFewQuestions);
+    expect(body.data).toEqual([]);
+  });
+});
+
+describe('messages and reports', () => {
+  it('stores a contact message before thanking, keeping every letter', async () => {
+    const base = await start();
+    const form = {
+      fullname: 'Gülşən Əliyeva',
+      email: 'gulsen@example.az',
+      title: 'Təklif',
+      content: 'Çox gözəl tətbiqdir!\nİki sətir.',
+    };
+    const res = await postForm(base, '/sendFeedBack', form);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(JSON_TYPE);
+    expect(await res.json()).toEqual({ status: 'Mesajınız göndərildi. Təşəkkür edirik!' });
+    expect(readInbox(dirs.dbPath)).toEqual([
+      expect.objectContaining({ kind: 'feedback', ...form }),
+    ]);
+  });
+
+  it('takes a contact message whose fields other than the e-mail are empty', async () => {
+    const base = await start();
+    const res = await postForm(base, '/sendFeedBack', {
+      fullname: '',
+      email: 'a@b.az',
+      title: '',
+      content: '',
+    });
+    expect(res.status).toBe(200);
+    expect(readInbox(dirs.dbPath)).toHaveLength(1);
+  });
+
+  it('stores a question report and answers with success and a thank-you', async () => {
+    const base = await start();
+    const res = await postForm(base, '/sendReport', {
+      email: 'rəşad@example.az',
+      reportDesc: '',
+      questionID: '203',
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(JSON_TYPE);
+    expect(await res.json()).toEqual({
+      status: 'success',
+      message: 'Bildirişiniz qəbul edildi. Təşəkkür edirik!',
+    });
+    expect(readInbox(dirs.dbPath)).toEqual([
+      expect.objectContaining({
+        kind: 'report',
+        email: 'rəşad@example.az',
+        reportDesc: '',
+        questionId: 203,
+      }),
+    ]);
+  });
+
+  it('keeps what it stored across a restart on the same database file', async () => {
+    let base = await start();
+    await postForm(base, '/sendFeedBack', { email: 'a@b.az', content: 'Birinci ğ ş ı ə' });
+    await server!.app.close();
+    server = undefined;
+
+    base = await start();
+    const res = await postForm(base, '/sendReport', {
+      email: 'c@d.az',
+      reportDesc: 'İkinci',
+      questionID: '101',
+    });
+    expect(res.status).toBe(200);
+    await server!.app.close();
+    server = undefined;
+
+    const inbox = readInbox(dirs.dbPath);
+    expect(inbox.map((item) => item.kind)).toEqual(['feedback', 'report']);
+    expect(inbox[0]).toMatchObject({ email: 'a@b.az', content: 'Birinci ğ ş ı ə' });
+    expect(inbox[1]).toMatchObject({ reportDesc: 'İkinci', questionId: 101 });
+  });
+});
+
+describe('refused input', () => {
+  // Plain letters: the same length in "ə" would already pass the body limit once encoded.
+  const long = 'a'.repeat(TEXT_MAX + 1);
+  it.each<[string, string, Record<string, string> | undefined, string]>([
+    [
+      'feedback without email',
+      '/sendFeedBack',
+      { fullname: 'Ad', content: 'x' },
+      TEXTS.emailMissing,
+    ],
+    ['feedback with an empty email', '/sendFeedBack', { email: '' }, TEXTS.emailMissing],
+    ['feedback with no body', '/sendFeedBack', undefined, TEXTS.emailMissing],
+    [
+      'feedback with an email without @',
+      '/sendFeedBack',
+      { email: 'gulsen.az' },
+      TEXTS.emailInvalid,
+    ],
+    [
+      'feedback with an email ending in @',
+      '/sendFeedBack',
+      { email: 'gulsen@' },
+      TEXTS.emailInvalid,
+    ],
+    [
+      'feedback with an overlong message',
+      '/sendFeedBack',
+      { email: 'a@b.az', content: long },
+      TEXTS.tooLong('Mesaj', TEXT_MAX),
+    ],
+    [
+      'feedback with an overlong email',
+      '/sendFeedBack',
+      { email: `${'a'.repeat(250)}@b.az` },
+      TEXTS.tooLong('Email', 254),
+    ],
+    [
+      'report without email',
+      '/sendReport',
+      { reportDesc: 'x', questionID: '101' },
+      TEXTS.emailMissing,
+    ],
+    ['report without questionID', '/sendReport', { email: 'a@b.az' }, TEXTS.questionIdMissing],
+    ...['abc', '1.5', '1e2', ' 101', '0x65', '99999999999999999999'].map(
+      (questionID): [string, string, Record<string, string>, string] => [
+        `report with questionID "${questionID}"`,
+        '/sendReport',
+        { email: 'a@b.az', questionID },
+        TEXTS.questionIdNotInteger,
+      ],
+    ),
+    [
+      'report on an unknown question',
+      '/sendReport',
+      { email: 'a@b.az', questionID: '999' },
+      TEXTS.questionUnknown,
+    ],
+    [
+      'report with an overlong text',
+      '/sendReport',
+      { email: 'a@b.az', questionID: '101', reportDesc: long },
+      TEXTS.tooLong('Mesaj', TEXT_MAX),
+    ],
+    ['topic questions without categ_id', '/getQuest', undefined, TEXTS.topicIdMissing],
+    ...['x', '1.0', '-', '١'].map((categ_id): [string, string, Record<string, string>, string] => [
+      `topic questions with categ_id "${categ_id}"`,
+      '/getQuest',
+      { categ_id },
+      TEXTS.topicIdNotInteger,
+    ]),
+  ])('%s', async (_label, pathname, fields, status) => {
+    const base = await start();
+    const res = await postForm(base, pathname, fields);
+    expect(res.status).toBe(400);
+    expect(res.headers.get('content-type')).toBe(JSON_TYPE);
+    expect(await res.json()).toEqual({ status });
+    expect(readInbox(dirs.dbPath)).toEqual([]);
+  });
+
+  it('refuses a repeated field rather than guessing which one counts', async () => {
+    const base = await start();
+    const res = await fetch(`${base}/sendReport`, {
+      method: 'POST',
+      body: new URLSearchParams('email=a@b.az&questionID=101&questionID=102'),
+    });
+    expect(res.status).toBe(400);
+    expect((await res.json()).status).toBe(TEXTS.repeated('questionID'));
+  });
+
+  it('refuses a body over the limit with a JSON reason', async () => {
+    const base = await start();
+    const res = await postForm(base, '/sendFeedBack', {
+      email: 'a@b.az',
+      content: 'x'.repeat(BODY_LIMIT),
+    });
+    expect(res.status).toBe(413);
+    expect(res.headers.get('content-type')).toBe(JSON_TYPE);
+    expect(await res.json()).toEqual({ status: TEXTS.bodyTooLarge });
+    expect(readInbox(dirs.dbPath)).toEqual([]);
+  });
+
+  it('refuses a body of a kind it does not read with a JSON reason', async () => {
+    const base = await start();
+    const res = await fetch(`${base}/sendFeedBack`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/xml' },
+      body: '<email>a@b.az</email>',
+    });
+    expect(res.status).toBe(415);
+    expect(await res.json()).toEqual({ status: TEXTS.unsupportedType });
+  });
+
+  it.each([
+    ['POST', '/getCategories'],
+    ['GET', '/getCategory'],
+    ['GET', '/'],
+  ])('answers %s %s, which it does not serve, with a JSON 404', async (method, pathname) => {
+    const base = await start();
+    const res = await fetch(base + pathname, { method });
+    expect(res.status).toBe(404);
+    expect(res.headers.get('content-type')).toBe(JSON_TYPE);
+    expect(await res.json()).toEqual({ status: TEXTS.notFound });
+  });
+});
+
+describe('pictures', () => {
+  it("serves a question's picture at the address its item names", async () => {
+    const base = await start();
+    const item = (await (await postForm(base, '/getQuest', { categ_id: '1' })).json()).data[0];
+    const res = await fetch(base + item.img_url);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(PNG_BYTES);
+  });
+
+  it('does not follow a link that leads out of the pictures folder', async () => {
+    symlinkSync(path.join(dirs.root, 'secret.png'), path.join(dirs.picturesDir, 'link.png'));
+    const base = await start();
+    const res = await fetch(`${base}/pictures/link.png`);
+    expect(res.status).toBe(404);
+    expect(await res.text()).not.toContain('not for the web');
+  });
+
+  it.each([
+    ['/pictures/..%2Fsecret.png', 400],
+    ['/pictures/..%5Csecret.png', 400],
+    ['/pictures/%2E%2E', 400],
+    ['/pictures/.hidden.png', 400],
+    ['/pictures/../secret.png', 404],
+    ['/pictures/sub/../../secret.png', 404],
+    ['/pictures/missing.png', 404],
+    ['/pictures/%E0%A4%A', 400],
+  ])('refuses %s', async (requestPath, status) => {
+    await start();
+    const res = await rawGet(server!.port, requestPath);
+    expect(res.status).toBe(status);
+    expect(res.type).toBe(JSON_TYPE);
+    expect(res.body).not.toContain('not for the web');
+    expect(JSON.parse(res.body).status).toEqual(expect.any(String));
+  });
+});
+
+describe('cross-origin use', () => {
+  it('lets a page from another origin read the answers and the pictures', async () => {
+    const base = await start();
+    const origin = { origin: 'http://localhost:8081' };
+    const post = await fetch(`${base}/getCategory`, { method: 'POST', headers: origin });
+    expect(post.headers.get('access-control-allow-origin')).toBe('*');
+    const picture = await fetch(`${base}/pictures/sign.png`, { headers: origin });
+    expect(picture.headers.get('access-control-allow-origin')).toBe('*');
+    const refused = await postForm(base, '/sendReport', { email: '' });
+    expect(refused.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('answers a preflight for a POST', async () => {
+    const base = await start();
+    const res = await fetch(`${base}/sendFeedBack`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-methods')).toContain('POST');
+    expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
+      'content-type',
+    );
+  });
+});
+
+describe('with the web app', () => {
+  function makeWebDir() {
+    const webDir = path.join(dirs.root, 'web');
+    mkdirSync(path.join(webDir, '_expo'), { recursive: true });
+    writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Kelvora</title>');
+    writeFileSync(path.join(webDir, '_expo', 'app.js'), 'console.log(1)');
+    return webDir;
+  }
+
+  it.each([['/'], ['/exam'], ['/toTopics?title=1'], ['/afterExam/']])(
+    'opens the app at %s',
+    async (pathname) => {
+      const base = await start({ webDir: makeWebDir() });
+      const res = await fetch(base + pathname);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      expect(await res.text()).toContain('<title>Kelvora</title>');
+    },
+  );
+
+  it('serves the files of the export and keeps server paths out of the fallback', async () => {
+    const base = await start({ webDir: makeWebDir() });
+    const script = await fetch(`${base}/_expo/app.js`);
+    expect(script.status).toBe(200);
+    expect(await script.text()).toBe('console.log(1)');
+    for (const pathname of ['/_expo/missing.js', '/getCategory', '/pictures/missing.png']) {
+      const res = await fetch(base + pathname);
+      expect([pathname, res.status, res.headers.get('content-type')]).toEqual([
+        pathname,
+        404,
+        JSON_TYPE,
+      ]);
+    }
+    expect((await postForm(base, '/getCategory')).status).toBe(200);
+    expect((await fetch(`${base}/pictures/sign.png`)).status).toBe(200);
+  });
+
+  it('refuses to start on a folder without index.html', () => {
+    expect(() =>
+      buildServer({ bank: fixtureBank, dbPath: dirs.dbPath, webDir: dirs.picturesDir }),
+    ).toThrow(/index\.html/);
+  });
+});
