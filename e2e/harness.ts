@@ -451,18 +451,17 @@ export async function waitForNotice(page: Page, text: string): Promise<NoticeSee
 
 /** The background colour of an element, or of the first descendant that paints one. */
 export function backgroundOf(page: Page, testId: string): Promise<string> {
+  // No helper functions inside: tsx wraps named functions in a helper the page does not have.
   return page
     .getByTestId(testId)
     .first()
     .evaluate((el) => {
-      const transparent = (c: string) => c === 'transparent' || c === 'rgba(0, 0, 0, 0)';
-      const own = getComputedStyle(el).backgroundColor;
-      if (!transparent(own)) return own;
-      for (const child of Array.from(el.querySelectorAll('*'))) {
-        const c = getComputedStyle(child).backgroundColor;
-        if (!transparent(c)) return c;
+      const clear = /^(transparent|rgba\(0, 0, 0, 0\))$/;
+      for (const node of [el, ...Array.from(el.querySelectorAll('*'))]) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (!clear.test(colour)) return colour;
       }
-      return own;
+      return getComputedStyle(el).backgroundColor;
     });
 }
 
@@ -494,4 +493,31 @@ export async function eventually<T>(
 /** Page errors that a test did not expect; requests the tests abort on purpose are left out. */
 export function unexpectedErrors(app: AppPage, allowed: RegExp[] = []): string[] {
   return app.errors.filter((e) => !allowed.some((re) => re.test(e)));
+}
+
+export interface FrameSeen {
+  width: number;
+  color: string;
+}
+
+/** The border of an element or of the first descendant that draws one (null: no frame). */
+export function frameOf(page: Page, testId: string): Promise<FrameSeen | null> {
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((el) => {
+      for (const node of [el, ...Array.from(el.querySelectorAll('*'))]) {
+        const cs = getComputedStyle(node);
+        const width = parseFloat(cs.borderTopWidth);
+        if (cs.borderTopStyle !== 'none' && width > 0) return { width, color: cs.borderTopColor };
+      }
+      return null;
+    });
+}
+
+/** The number a question text begins with ("3.Text" → 3), or null. */
+export async function shownQuestionNumber(page: Page): Promise<number | null> {
+  const text = (await page.getByTestId('question-text').first().innerText()).trim();
+  const m = /^(\d+)\./.exec(text);
+  return m ? Number(m[1]) : null;
 }
