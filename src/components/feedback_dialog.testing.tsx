@@ -1,0 +1,62 @@
+// Test helper (never imported by the app): the root hosts the feedback dialogs draw in, and a
+// screen context whose holders talk to a real local server at `baseUrl`.
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { closeAllDialogs, DialogHost } from '../platform/dialogs';
+import { clearNotices, NoticeHost, noticeHistory, type NoticeOptions } from '../platform/notices';
+import { createContentApi } from '../providers/content_api';
+import { createHolders, HoldersProvider } from '../providers/holders';
+import type { ScreenContext } from './screen_context';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export function renderDialogHosts(baseUrl: string): ScreenContext {
+  closeAllDialogs();
+  clearNotices();
+  const holders = createHolders(createContentApi({ baseUrl, timeoutMs: 2000 }));
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <HoldersProvider holders={holders}>
+        <DialogHost />
+      </HoldersProvider>
+      <NoticeHost />
+    </SafeAreaProvider>,
+  );
+  return { holders };
+}
+
+/**
+ * Closes what a test left open while the test renderer still runs, so that a dialog still
+ * growing is not stopped outside `act` when the tree is unmounted.
+ */
+export function closeDialogsAfterTest(): void {
+  act(() => closeAllDialogs());
+}
+
+/** The last notice shown, if any. */
+export function lastNotice(): NoticeOptions | undefined {
+  return noticeHistory().at(-1);
+}
+
+/** Lets real time pass (for "nothing happens" checks against a real server). */
+export async function settle(ms = 150): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
+/** The form fields of a request body, in the order they were sent. */
+export function formFields(body: string): [string, string][] {
+  return Array.from(new URLSearchParams(body).entries());
+}
+
+/**
+ * Whether an element with `testID` is on screen. A plain boolean, so that a failing check does
+ * not print the whole element tree.
+ */
+export function shown(testID: string): boolean {
+  return screen.queryByTestId(testID) !== null;
+}

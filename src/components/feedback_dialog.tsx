@@ -1,0 +1,209 @@
+// The dialog both feedback forms use (question report, contact): title, labelled fields, the
+// "GÖNDƏR" button, the e-mail check and the notices that follow a send.
+import React, { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { openDialog, type DialogHandle } from '../platform/dialogs';
+import { showNotice } from '../platform/notices';
+import { SEND_FAILED_TEXT } from '../providers/feed_back_provider';
+import { ARGB, colors, fonts } from '../theme';
+import type { TextHolder } from './text_fields';
+import { validateEmail } from './validate_email';
+
+/** The look both feedback dialogs share. */
+export const FEEDBACK_DIALOG_STYLE = {
+  openDurationMs: 400,
+  cornerRadius: 10,
+  outline: colors.grey,
+  /** Share of the screen's width the fields take. */
+  contentWidthShare: 0.9,
+  titleSize: 20,
+  buttonText: 'GÖNDƏR',
+  buttonTextSize: 20,
+  buttonHeight: 40,
+  buttonRadius: 6,
+  buttonColor: colors.accent,
+  noticeTextSize: 16,
+} as const;
+
+const DIALOG_PADDING = 12;
+const CLOSE_SIZE = 32;
+
+export interface FeedbackDialogSpec {
+  testID: string;
+  title: string;
+  /** The labelled fields, top to bottom. */
+  fields: React.ReactNode;
+  /** The holder whose text must pass the e-mail rule before anything is sent. */
+  email: TextHolder;
+  /** Builds the form from the holders as they are now and sends it; gives the text to show. */
+  send: () => Promise<string>;
+  /** Sees every result text before its notice is shown. */
+  onResult?: (text: string) => void;
+}
+
+/**
+ * Opens a feedback dialog and returns at once. The backdrop, the back action and the close mark
+ * dismiss it; it closes itself after the first result of a send.
+ */
+export function openFeedbackDialog(spec: FeedbackDialogSpec): DialogHandle {
+  return openDialog((handle) => <FeedbackDialog spec={spec} handle={handle} />, {
+    dismissible: true,
+    openDurationMs: FEEDBACK_DIALOG_STYLE.openDurationMs,
+    testID: spec.testID,
+  });
+}
+
+function FeedbackDialog({
+  spec,
+  handle,
+}: {
+  spec: FeedbackDialogSpec;
+  handle: DialogHandle;
+}): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  const contentWidth = Math.round(width * FEEDBACK_DIALOG_STYLE.contentWidthShare);
+  // One send at a time: the ref stops a second tap before the redraw that shows the busy button.
+  const sendingRef = useRef(false);
+  const [sending, setSending] = useState(false);
+
+  const onSend = async () => {
+    if (sendingRef.current) return;
+    const error = validateEmail(spec.email.text);
+    if (error !== null) {
+      showNotice({
+        text: error,
+        position: 'center',
+        background: ARGB.noticeRed,
+        fontSize: FEEDBACK_DIALOG_STYLE.noticeTextSize,
+      });
+      return;
+    }
+    sendingRef.current = true;
+    setSending(true);
+    let result: string;
+    try {
+      result = await spec.send();
+    } catch {
+      // The senders never fail; should one break anyway, the user still gets an outcome.
+      result = SEND_FAILED_TEXT;
+    }
+    spec.onResult?.(result);
+    showNotice({
+      text: result,
+      position: 'top',
+      background: result === SEND_FAILED_TEXT ? ARGB.noticeRed : ARGB.noticeGreen,
+      fontSize: FEEDBACK_DIALOG_STYLE.noticeTextSize,
+    });
+    handle.close();
+  };
+
+  return (
+    <View
+      style={[
+        styles.dialog,
+        { width: contentWidth + 2 * DIALOG_PADDING, maxHeight: Math.round(height * 0.9) },
+      ]}
+    >
+      <View style={styles.titleRow}>
+        <View style={styles.closeSpace} />
+        <Text style={styles.title}>{spec.title}</Text>
+        <Pressable
+          testID="dialog-close"
+          accessibilityRole="button"
+          accessibilityLabel="Bağla"
+          hitSlop={8}
+          onPress={() => handle.close()}
+          style={styles.close}
+        >
+          <View style={[styles.closeBar, styles.closeBarA]} />
+          <View style={[styles.closeBar, styles.closeBarB]} />
+        </Pressable>
+      </View>
+      <ScrollView
+        style={{ width: contentWidth }}
+        contentContainerStyle={styles.fields}
+        keyboardShouldPersistTaps="handled"
+      >
+        {spec.fields}
+      </ScrollView>
+      <View style={styles.buttonRow}>
+        <Pressable
+          testID="send-button"
+          accessibilityRole="button"
+          accessibilityState={{ busy: sending }}
+          onPress={() => void onSend()}
+          style={[styles.button, sending && styles.buttonBusy]}
+        >
+          <Text style={styles.buttonText}>{FEEDBACK_DIALOG_STYLE.buttonText}</Text>
+          {sending ? (
+            <ActivityIndicator
+              testID="send-busy"
+              color={colors.white}
+              size="small"
+              style={styles.spinner}
+            />
+          ) : null}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    backgroundColor: colors.white,
+    borderRadius: FEEDBACK_DIALOG_STYLE.cornerRadius,
+    borderWidth: 1,
+    borderColor: FEEDBACK_DIALOG_STYLE.outline,
+    padding: DIALOG_PADDING,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  closeSpace: { width: CLOSE_SIZE },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.black,
+    fontFamily: fonts.medium,
+    fontSize: FEEDBACK_DIALOG_STYLE.titleSize,
+    lineHeight: 26,
+    // An empty title still takes its line, as a title line does.
+    minHeight: 26,
+  },
+  close: { width: CLOSE_SIZE, height: CLOSE_SIZE, alignItems: 'center', justifyContent: 'center' },
+  closeBar: {
+    position: 'absolute',
+    width: 18,
+    height: 2,
+    borderRadius: 1,
+    backgroundColor: colors.black,
+  },
+  closeBarA: { transform: [{ rotate: '45deg' }] },
+  closeBarB: { transform: [{ rotate: '-45deg' }] },
+  fields: { justifyContent: 'space-evenly' },
+  buttonRow: { flexDirection: 'row', marginTop: 8 },
+  button: {
+    flex: 1,
+    height: FEEDBACK_DIALOG_STYLE.buttonHeight,
+    borderRadius: FEEDBACK_DIALOG_STYLE.buttonRadius,
+    backgroundColor: FEEDBACK_DIALOG_STYLE.buttonColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonBusy: { opacity: 0.6 },
+  buttonText: {
+    color: colors.white,
+    fontSize: FEEDBACK_DIALOG_STYLE.buttonTextSize,
+    fontFamily: fonts.base,
+  },
+  spinner: { marginLeft: 10 },
+});
