@@ -18,6 +18,7 @@ require('react-native-reanimated').setUpTests();
 // The drawer library still touches InteractionManager; its deprecation notice is noise here.
 const warn = console.warn;
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
+  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated'))
+    return;
   warn(...args);
 };

@@ -1,9 +1,5 @@
 // Entry point and the application root `MyApp`: palette, start-up sequence, theme, route table.
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_700Bold,
-} from '@expo-google-fonts/inter';
+import { Inter_400Regular, Inter_500Medium, Inter_700Bold } from '@expo-google-fonts/inter';
 import {
   createNavigationContainerRef,
   DefaultTheme,

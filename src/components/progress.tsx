@@ -1,5 +1,5 @@
 // The waiting indicator: a centred circular arc of stroke width 4, turning.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -16,7 +16,7 @@ export function CircularProgress({
   trackColor?: string;
   testID?: string;
 }): React.JSX.Element {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {

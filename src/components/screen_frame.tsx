@@ -29,7 +29,9 @@ export function ScreenFrame({
 }: ScreenFrameProps): React.JSX.Element {
   const [open, setOpen] = useState(false);
   const openRef = useRef(open);
-  openRef.current = open;
+  useEffect(() => {
+    openRef.current = open;
+  }, [open]);
   const ctx = useScreenContext(frameKey);
   const { width } = useWindowDimensions();
 

@@ -1,7 +1,7 @@
 // Modal dialogs drawn by one host at the root, above the navigation stack and below notices.
 // A dialog is either dismissible (a tap on the dimmed backdrop or the back action closes it) or
 // not (only its own buttons close it; the back action is swallowed while it is on top).
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
@@ -125,7 +125,7 @@ export function DialogHost(): React.JSX.Element | null {
 
 function DialogLayer({ dialog }: { dialog: OpenDialog }): React.JSX.Element {
   const duration = dialog.options.openDurationMs ?? 400;
-  const scale = useRef(new Animated.Value(duration > 0 ? 0 : 1)).current;
+  const [scale] = useState(() => new Animated.Value(duration > 0 ? 0 : 1));
   useEffect(() => {
     if (duration <= 0) return;
     Animated.timing(scale, {

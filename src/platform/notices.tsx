@@ -1,6 +1,6 @@
 // On-screen notices ("toasts"): one host at the root draws the latest notice above everything,
 // dialogs included. A notice never takes touches.
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -75,8 +75,7 @@ function subscribe(listener: Listener): () => void {
 export function NoticeHost(): React.JSX.Element | null {
   const notice = useSyncExternalStore(subscribe, () => current);
   const insets = useSafeAreaInsets();
-  const [shown, setShown] = useState(notice);
-  useEffect(() => setShown(notice), [notice]);
+  const shown = notice;
   if (!shown) return null;
   return (
     <View

@@ -6,7 +6,8 @@ export function makePlatformPushClient(): PushClient {
   return {
     initialize: async (appId) => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { OneSignal } = require('react-native-onesignal') as typeof import('react-native-onesignal');
+      const { OneSignal } =
+        require('react-native-onesignal') as typeof import('react-native-onesignal');
       OneSignal.initialize(appId);
     },
     // The SDK shows foreground notifications as system notifications unless a handler says

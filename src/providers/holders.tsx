@@ -1,7 +1,13 @@
 // Places the five shared holders above every screen. A screen reaches a holder in one of two
 // ways: `useProvider` subscribes (the caller is drawn again after each announcement), and
 // `readProvider` reads it without subscribing.
-import React, { createContext, useCallback, useContext, useState, useSyncExternalStore } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { CategoryLoaderProvider } from './category_loader_provider';
 import { contentApi, type ContentApi } from './content_api';
@@ -64,7 +70,8 @@ export function useHolders(): Holders {
   return holders;
 }
 
-type NotifyingClass = typeof CategoryLoaderProvider | typeof QuestionLoaderProvider | typeof GridStateProvider;
+type NotifyingClass =
+  typeof CategoryLoaderProvider | typeof QuestionLoaderProvider | typeof GridStateProvider;
 
 /** The holder of the given type; the caller is drawn again after each of its announcements. */
 export function useProvider<C extends NotifyingClass>(type: C): InstanceType<C> {

@@ -32,7 +32,9 @@ export async function renderApp(
   clearNotices();
   const holders =
     options.holders ??
-    createHolders(createContentApi({ baseUrl: options.baseUrl ?? 'http://127.0.0.1:9', timeoutMs: 2000 }));
+    createHolders(
+      createContentApi({ baseUrl: options.baseUrl ?? 'http://127.0.0.1:9', timeoutMs: 2000 }),
+    );
   const navigation = createNavigationContainerRef<RootParamList>();
   const result = render(
     <MyApp
