@@ -1,15 +1,292 @@
-// Placeholder; replaced by the exam outcome dialogs.
+// The end of a mock exam: the pass and fail contents, opened as a dialog over the exam screen that
+// only its own buttons close, and the same contents as a full screen under "/afterExam".
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Text } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { createFrameKey } from './frame_key';
+import { openDialog, type DialogHandle } from '../platform/dialogs';
+import { showComingSoon } from '../platform/notices';
+import { ROUTES, type RootParamList } from '../routes';
+import { colors, fonts } from '../theme';
+import { createFrameKey, type FrameKey } from './frame_key';
+import { images } from './images';
+import { useScreenContext, type ScreenContext } from './screen_context';
 import { ScreenFrame } from './screen_frame';
 
+export const OUTCOME_TEXTS = {
+  passTitle: 'TƏBRİKLƏR!',
+  passLine: 'İmtahanı uğurla keçdiniz!',
+  share: 'Öz nəticəni dostlarınla paylaş',
+  failTitle: 'İMTAHANI KEÇƏ BİLMƏDİNİZ!',
+  continue: 'Davam et',
+  analyse: 'Səhvləri analiz et',
+} as const;
+
+const BUTTON_WIDTH = 200;
+const BUTTON_HEIGHT = 40;
+const BUTTON_RADIUS = 20;
+const SHARE_ICON_SIZE = 33;
+/** The sad face is this share of the screen's width, square. */
+const SAD_FACE_SHARE = 0.3;
+/** ...but never taller than this share of the height, so that it fits on wide screens. */
+const SAD_FACE_MAX_HEIGHT_SHARE = 0.18;
+/** The dialog keeps the platform dialog's inset from the screen's sides, up to a reading width. */
+const DIALOG_INSET = 40;
+const DIALOG_MAX_WIDTH = 560;
+
+/** The first of the content's buttons to be tapped runs; a quick second tap finds it gone. */
+function firstTapOnly(): (action: () => void) => () => void {
+  let used = false;
+  return (action) => () => {
+    if (used) return;
+    used = true;
+    action();
+  };
+}
+
+/** Takes the user out of the exam: a new home screen, alone on the navigation stack. */
+function leaveForHome(context: ScreenContext): void {
+  context.navigation?.reset({ index: 0, routes: [{ name: ROUTES.home }] });
+}
+
+export class AfterExam {
+  /** The key of the full-screen form's frame; a new key whoever makes it. */
+  constructor(readonly frameKey: FrameKey = createFrameKey()) {}
+
+  /**
+   * Opens the outcome dialog over the screen of `context` and returns at once: the pass content for
+   * `vall` 0, the fail content otherwise. `fn` is what the buttons run first.
+   */
+  showAlert(context: ScreenContext, vall: number, fn: () => void, timedOut = false): DialogHandle {
+    return openDialog(
+      (dialog) => {
+        const content = new AfterExam(createFrameKey());
+        return (
+          <DialogCard>
+            {vall === 0
+              ? content.openSuccessPage(context, fn, dialog)
+              : content._openFailPage(context, fn, timedOut, dialog)}
+          </DialogCard>
+        );
+      },
+      { dismissible: false, testID: 'outcome-dialog' },
+    );
+  }
+
+  /** The pass content. Without a dialog (the full-screen form) "Davam et" still leads home. */
+  openSuccessPage(
+    context: ScreenContext,
+    fn?: () => void,
+    dialog?: DialogHandle,
+  ): React.JSX.Element {
+    const once = firstTapOnly();
+    return (
+      <PassContent
+        onContinue={once(() => {
+          fn?.();
+          dialog?.close();
+          leaveForHome(context);
+        })}
+        onComingSoon={() => this._comingSoon()}
+      />
+    );
+  }
+
+  /**
+   * The fail content. An exam opens one outcome dialog, so "Səhvləri analiz et" closes that one
+   * whether or not the time ran out; without a dialog there is nothing to analyse and it leads home.
+   */
+  _openFailPage(
+    context: ScreenContext,
+    fn?: () => void,
+    timedOut = false,
+    dialog?: DialogHandle,
+  ): React.JSX.Element {
+    void timedOut;
+    const once = firstTapOnly();
+    return (
+      <FailContent
+        onContinue={once(() => {
+          fn?.();
+          dialog?.close();
+          leaveForHome(context);
+        })}
+        onAnalyse={once(() => {
+          fn?.();
+          if (dialog) dialog.close();
+          else leaveForHome(context);
+        })}
+      />
+    );
+  }
+
+  _comingSoon(): void {
+    showComingSoon();
+  }
+}
+
+/** The full-screen form of the route "/afterExam": "status" true the pass content, else fail. */
 export function AfterExamScreen(): React.JSX.Element {
-  const [frameKey] = useState(createFrameKey);
+  const route = useRoute<RouteProp<RootParamList, '/afterExam'>>();
+  const [page] = useState(() => new AfterExam(createFrameKey()));
+  const ctx = useScreenContext(page.frameKey);
+  const passed = route.params?.status === true;
   return (
-    <ScreenFrame frameKey={frameKey}>
-      <Text>AfterExam</Text>
+    <ScreenFrame frameKey={page.frameKey} titleBarShadow={false}>
+      <View style={styles.fullScreenBody} testID="after-exam-screen">
+        <View style={styles.fullScreenCard}>
+          {passed ? page.openSuccessPage(ctx) : page._openFailPage(ctx)}
+        </View>
+      </View>
     </ScreenFrame>
   );
 }
+
+function DialogCard({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      style={[styles.dialogCard, { width: Math.min(width - 2 * DIALOG_INSET, DIALOG_MAX_WIDTH) }]}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** Half the screen's height, items spread evenly; it grows rather than clip on a short screen. */
+function ContentColumn({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const { height } = useWindowDimensions();
+  return <View style={[styles.column, { minHeight: height / 2 }]}>{children}</View>;
+}
+
+function OutcomeButton({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.button}>
+      <Text style={styles.buttonText} numberOfLines={1} adjustsFontSizeToFit>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+function PassContent({
+  onContinue,
+  onComingSoon,
+}: {
+  onContinue: () => void;
+  onComingSoon: () => void;
+}): React.JSX.Element {
+  return (
+    <ContentColumn>
+      <Text style={styles.title}>{OUTCOME_TEXTS.passTitle}</Text>
+      <Text style={styles.passLine}>{OUTCOME_TEXTS.passLine}</Text>
+      <OutcomeButton text={OUTCOME_TEXTS.continue} onPress={onContinue} testID="outcome-continue" />
+      <View style={styles.share}>
+        <Text style={styles.shareText}>{OUTCOME_TEXTS.share}</Text>
+        <View style={styles.shareRow}>
+          {(['instagram', 'facebook'] as const).map((name) => (
+            <Pressable
+              key={name}
+              testID={`outcome-share-${name}`}
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              onPress={onComingSoon}
+              style={styles.shareButton}
+            >
+              <Image
+                source={images[name]}
+                style={styles.shareIcon}
+                tintColor={colors.primary}
+                contentFit="contain"
+              />
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </ContentColumn>
+  );
+}
+
+function FailContent({
+  onContinue,
+  onAnalyse,
+}: {
+  onContinue: () => void;
+  onAnalyse: () => void;
+}): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  const face = Math.min(width * SAD_FACE_SHARE, height * SAD_FACE_MAX_HEIGHT_SHARE);
+  return (
+    <ContentColumn>
+      <Image
+        testID="outcome-sad-face"
+        source={images.sadFace}
+        style={{ width: face, height: face }}
+        contentFit="contain"
+      />
+      <Text style={styles.title}>{OUTCOME_TEXTS.failTitle}</Text>
+      <OutcomeButton text={OUTCOME_TEXTS.continue} onPress={onContinue} testID="outcome-continue" />
+      <OutcomeButton text={OUTCOME_TEXTS.analyse} onPress={onAnalyse} testID="outcome-analyse" />
+    </ContentColumn>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialogCard: {
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    elevation: 24,
+  },
+  column: {
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingVertical: 12,
+  },
+  title: {
+    color: colors.primary,
+    fontSize: 30,
+    fontFamily: fonts.bold,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
+  passLine: { color: colors.black, fontSize: 27, fontFamily: fonts.base, textAlign: 'center' },
+  button: {
+    width: BUTTON_WIDTH,
+    height: BUTTON_HEIGHT,
+    borderRadius: BUTTON_RADIUS,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  buttonText: { color: colors.white, fontSize: 20, fontFamily: fonts.bold, textAlign: 'center' },
+  share: { alignItems: 'center' },
+  shareText: { color: colors.black, fontSize: 19, fontFamily: fonts.base, textAlign: 'center' },
+  shareRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
+  shareButton: { padding: 6 },
+  shareIcon: { width: SHARE_ICON_SIZE, height: SHARE_ICON_SIZE },
+  fullScreenBody: {
+    flex: 1,
+    backgroundColor: colors.primary,
+    justifyContent: 'center',
+    padding: 16,
+  },
+  fullScreenCard: {
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: DIALOG_MAX_WIDTH,
+  },
+});

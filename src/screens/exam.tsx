@@ -1,15 +1,266 @@
-// Placeholder screen; replaced by the real one.
-import React, { useState } from 'react';
-import { Text } from 'react-native';
+// The mock exam screen: the row of question tiles, the remaining time and the question card. Its
+// state and rules live in exam_rules.ts; this file draws them and wires the controls.
+import { usePreventRemove } from '@react-navigation/native';
+import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { AfterExam } from '../components/after_exam';
+import { ATest } from '../components/aTest';
 import { createFrameKey } from '../components/frame_key';
+import { CircularProgress } from '../components/progress';
+import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
+import type { ExamQuestion } from '../models/examQuests';
+import { useDialogCount } from '../platform/dialogs';
+import { showComingSoon } from '../platform/notices';
+import { contentApi, type ContentApi } from '../providers/content_api';
+import type { Holders } from '../providers/holders';
+import { argb, colors, fonts } from '../theme';
+import { ExamRules } from './exam_rules';
+
+export const EXAM_TEXTS = {
+  loadFailed: 'İmtahan sualları yüklənmədi.',
+  retry: 'Yenidən cəhd edin',
+} as const;
+
+const TILE_SIZE = 40;
+const TILE_RADIUS = 9;
+const TILE_ELEVATION = 5;
+const FRAME_WIDTH = 2;
+/** The remaining-time box stands this far in from each side of the content... */
+const TIME_BOX_INSET = 150;
+/** ...unless the screen is too narrow to leave it room for its text. */
+const TIME_BOX_MIN_WIDTH = 64;
+
+/** The content server the shared holders talk to, so that the exam asks the same one. */
+function contentApiOf(holders: Holders): ContentApi {
+  const exposed = (holders as Holders & { api?: ContentApi }).api;
+  if (exposed) return exposed;
+  // The holders keep the api they were made with; read it from the one that loads questions.
+  const kept = (holders.questionLoader as unknown as { api?: ContentApi }).api;
+  return kept ?? contentApi;
+}
 
 export function Exam(): React.JSX.Element {
   const [frameKey] = useState(createFrameKey);
+  const ctx = useScreenContext(frameKey);
+  const ctxRef = useRef<ScreenContext>(ctx);
+  useLayoutEffect(() => {
+    ctxRef.current = ctx;
+  });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [rules, setRules] = useState<ExamRules | undefined>(undefined);
+  const rulesRef = useRef<ExamRules | undefined>(undefined);
+  // Redrawn whenever a dialog opens or closes, so that leaving is allowed or not in time.
+  const dialogCount = useDialogCount();
+  const outcomeOpen = dialogCount > 0 && (rules?.isOutcomeOpen ?? false);
+
+  // The first set-up, once the screen is placed on screen; closing when it goes.
+  useEffect(() => {
+    const made = new ExamRules({
+      api: contentApiOf(ctxRef.current.holders),
+      redraw,
+      openOutcome: (vall, fn, timedOut) =>
+        new AfterExam(createFrameKey()).showAlert(ctxRef.current, vall, fn, timedOut),
+      popScreen: () => {
+        const navigation = ctxRef.current.navigation;
+        if (navigation?.canGoBack()) navigation.goBack();
+      },
+    });
+    rulesRef.current = made;
+    setRules(made);
+    made.start();
+    return () => made.close();
+  }, []);
+
+  // While the outcome dialog is open, the exam is not left behind it (browser back, gestures).
+  // The dialog's own buttons close it and then leave at once, before this screen has been drawn
+  // again; their action is let through as soon as the redraw has lifted the block.
+  usePreventRemove(outcomeOpen, ({ data }) => {
+    if (rulesRef.current?.isOutcomeOpen) return;
+    setTimeout(() => ctxRef.current.navigation?.dispatch(data.action), 0);
+  });
+
+  useEffect(() => {
+    const navigation = ctx.navigation;
+    if (!navigation) return;
+    return navigation.addListener('beforeRemove', (e) => {
+      const current = rulesRef.current;
+      if (!current) return;
+      if (current.isOutcomeOpen) {
+        e.preventDefault();
+        return;
+      }
+      if (!e.defaultPrevented) current.close();
+    });
+  }, [ctx.navigation]);
+
   return (
-    <ScreenFrame frameKey={frameKey}>
-      <Text>Exam</Text>
+    <ScreenFrame frameKey={frameKey} comingSoonAction={showComingSoon}>
+      {rules === undefined || rules.isLoading ? (
+        <ExamWaiting failed={rules?.loadFailed ?? false} onRetry={() => rules?.retry()} />
+      ) : (
+        <ExamBody rules={rules} ctx={ctx} />
+      )}
     </ScreenFrame>
   );
 }
+
+function ExamWaiting({
+  failed,
+  onRetry,
+}: {
+  failed: boolean;
+  onRetry: () => void;
+}): React.JSX.Element {
+  if (!failed) {
+    return (
+      <View style={styles.center}>
+        <CircularProgress trackColor={colors.page} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.center}>
+      <Text style={styles.failedText} testID="exam-load-failed">
+        {EXAM_TEXTS.loadFailed}
+      </Text>
+      <Pressable
+        testID="exam-retry"
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={styles.retryButton}
+      >
+        <Text style={styles.retryText}>{EXAM_TEXTS.retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function ExamBody({ rules, ctx }: { rules: ExamRules; ctx: ScreenContext }): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const inset = Math.max(0, Math.min(TIME_BOX_INSET, (width - TIME_BOX_MIN_WIDTH) / 2));
+  const q = rules.currentQuestion;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tileRow}
+        contentContainerStyle={styles.tileRowContent}
+        testID="exam-tiles"
+      >
+        {rules.examQuestions.map((question, index) => (
+          <Tile
+            key={question.numm}
+            question={question}
+            current={index === rules.currentIndex}
+            onPress={() => rules.tapTile(question)}
+          />
+        ))}
+      </ScrollView>
+      <View
+        style={[styles.timeBox, { marginHorizontal: inset, borderColor: argb(rules.wrongColor) }]}
+      >
+        <Text
+          style={styles.timeText}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID="remaining-time"
+        >
+          {rules.remainingTime}
+        </Text>
+      </View>
+      {q ? (
+        <ATest
+          key={q.numm}
+          answerCallback={q.isAnswered === 0 ? rules.changeBackGroundColorGridTile : undefined}
+          ctx={ctx}
+          slideToNextQuestionCallBack={rules.leftToRight}
+          test={q.test}
+          showCorrectVariantForAnalysis={rules.analysisMode}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function Tile({
+  question,
+  current,
+  onPress,
+}: {
+  question: ExamQuestion;
+  current: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
+  const background = question.bcgColor === undefined ? colors.white : argb(question.bcgColor);
+  return (
+    <Pressable
+      testID={`exam-tile-${question.numm}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: current }}
+      onPress={onPress}
+      style={[styles.tile, { backgroundColor: background }, current && styles.currentTile]}
+    >
+      <Text style={styles.tileText}>{question.numm}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.page,
+    padding: 24,
+  },
+  failedText: {
+    color: colors.black,
+    fontSize: 16,
+    fontFamily: fonts.base,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  retryButton: {
+    minWidth: 200,
+    height: 40,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { color: colors.white, fontSize: 16, fontFamily: fonts.bold },
+  page: { flex: 1, backgroundColor: colors.page },
+  pageContent: { paddingBottom: 24 },
+  tileRow: { flexGrow: 0 },
+  tileRowContent: {
+    flexGrow: 1,
+    justifyContent: 'space-evenly',
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+  },
+  tile: {
+    width: TILE_SIZE,
+    height: TILE_SIZE,
+    borderRadius: TILE_RADIUS,
+    marginHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: TILE_ELEVATION,
+    boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.22)',
+  },
+  currentTile: { borderWidth: FRAME_WIDTH, borderColor: colors.primary },
+  tileText: { color: colors.black, fontSize: 10, fontFamily: fonts.medium, textAlign: 'center' },
+  timeBox: {
+    backgroundColor: colors.white,
+    borderWidth: 2,
+    borderRadius: 9,
+    paddingVertical: 4,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+  },
+  timeText: { color: colors.black, fontSize: 13, fontFamily: fonts.base, textAlign: 'center' },
+});

@@ -1,0 +1,313 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { clearDebugLog, debugLogLines } from '../platform/debugLog';
+import { handleBackForDialogs, openDialogCount } from '../platform/dialogs';
+import { noticeHistory } from '../platform/notices';
+import {
+  deferred,
+  json,
+  startLocalServer,
+  type LocalServer,
+  type Reply,
+} from '../providers/localServer.testing';
+import { renderApp, type AppHarness } from '../test-utils/app';
+import { colors } from '../theme';
+import { CORRECT_LETTER, examAnswer, WRONG_LETTER } from './examFixture.testing';
+
+const COMING_SOON = 'Tezliklə!';
+
+/** The countdown's lines of the debug log (screen views are logged there too). */
+function countdownLog(): string[] {
+  return debugLogLines().filter((line) => line.includes('STREAM') || line.includes('ERROR'));
+}
+
+let server: LocalServer | undefined;
+let app: AppHarness | undefined;
+
+afterEach(async () => {
+  app?.unmount();
+  app = undefined;
+  jest.useRealTimers();
+  await server?.close();
+  server = undefined;
+});
+beforeEach(() => clearDebugLog());
+
+/** The app on its home screen, with a server whose "/made_exam" answers are `replies` in turn. */
+async function start(...replies: (Reply | Promise<Reply>)[]): Promise<AppHarness> {
+  let n = 0;
+  server = await startLocalServer((req) =>
+    req.path === '/made_exam' ? replies[Math.min(n++, replies.length - 1)] : json({ data: [] }),
+  );
+  app = await renderApp({ baseUrl: server.url });
+  return app;
+}
+
+/** Opens the exam from the home screen (or as the only screen) and waits for its questions. */
+async function openExam(harness: AppHarness, alone = false): Promise<void> {
+  await act(async () => {
+    if (alone) harness.navigation.reset({ index: 0, routes: [{ name: '/exam' }] });
+    else harness.navigation.navigate('/exam');
+  });
+  await waitFor(() => expect(screen.getByTestId('remaining-time')).toBeTruthy(), { timeout: 3000 });
+}
+
+function styleOf(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+}
+
+/** The element of the screen on top (lower screens draw their own drawers). */
+function onTop(testID: string) {
+  const all = screen.getAllByTestId(testID, { includeHiddenElements: true });
+  return all[all.length - 1];
+}
+
+function framedTiles(): string[] {
+  return screen
+    .getAllByTestId(/^exam-tile-/)
+    .filter((tile) => StyleSheet.flatten(tile.props.style).borderWidth === 2)
+    .map((tile) => tile.props.testID);
+}
+
+/** Shows question `numm` by its tile and picks the correct or a wrong variant. */
+function answer(numm: number, correct: boolean) {
+  fireEvent.press(screen.getByTestId(`exam-tile-${numm}`));
+  fireEvent.press(screen.getByTestId(`variant-${correct ? CORRECT_LETTER : WRONG_LETTER}`));
+}
+
+function answerAll(verdicts: boolean[]) {
+  verdicts.forEach((correct, i) => answer(i + 1, correct));
+}
+
+const PASS = [true, true, true, true, true, true, true, true, false, true];
+const FAIL = [true, true, true, true, true, true, true, true, false, false];
+
+function homeKeys(harness: AppHarness): string[] {
+  return harness.navigation.getRootState()?.routes.map((r) => r.key) ?? [];
+}
+
+describe('the running exam', () => {
+  it('waits for the questions, then shows tiles, the time and the first question', async () => {
+    const held = deferred<Reply>();
+    const harness = await start(held.promise);
+    await act(async () => harness.navigation.navigate('/exam'));
+    await waitFor(() => expect(server!.requests.map((r) => r.path)).toContain('/made_exam'));
+    expect(screen.getByTestId('progress')).toBeTruthy();
+    expect(screen.queryByTestId('exam-tiles')).toBeNull();
+    held.resolve(examAnswer(10));
+    await waitFor(() => expect(screen.getByTestId('remaining-time')).toHaveTextContent('14:59'));
+    expect(screen.getAllByTestId(/^exam-tile-/)).toHaveLength(10);
+    expect(screen.getByTestId('exam-tile-3')).toHaveTextContent('3');
+    expect(framedTiles()).toEqual(['exam-tile-1']);
+    expect(screen.getByTestId('question-text')).toHaveTextContent(/^1\./);
+    expect(styleOf('exam-tile-1')).toMatchObject({ width: 40, height: 40, borderRadius: 9 });
+    expect(server!.requests.filter((r) => r.path === '/made_exam')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('exam-tile-7'));
+    expect(screen.getByTestId('question-text')).toHaveTextContent(/^7\./);
+    expect(framedTiles()).toEqual(['exam-tile-7']);
+  });
+
+  it('colours a tile by its answer within a second; unanswered tiles stay white', async () => {
+    const harness = await start(examAnswer(10));
+    await openExam(harness);
+    answer(1, true);
+    answer(2, false);
+    await waitFor(
+      () => {
+        expect(styleOf('exam-tile-1').backgroundColor).toBe(colors.tileRight);
+        expect(styleOf('exam-tile-2').backgroundColor).toBe(colors.tileWrong);
+      },
+      { timeout: 2000 },
+    );
+    expect(styleOf('exam-tile-3').backgroundColor).toBe(colors.white);
+    // Back on an answered question: its pick and the correct variant show, taps do nothing.
+    fireEvent.press(screen.getByTestId('exam-tile-2'));
+    expect(styleOf('variant-A').backgroundColor).toBe(colors.variantWrong);
+    expect(styleOf('variant-B').backgroundColor).toBe(colors.variantCorrect);
+    fireEvent.press(screen.getByTestId('variant-B'));
+    expect(styleOf('variant-B').backgroundColor).toBe(colors.variantCorrect);
+    expect(openDialogCount()).toBe(0);
+  });
+
+  it('an empty list shows no tiles and no card, only the time', async () => {
+    const harness = await start(examAnswer(0));
+    await openExam(harness);
+    expect(screen.queryAllByTestId(/^exam-tile-/)).toHaveLength(0);
+    expect(screen.queryByTestId('question-card')).toBeNull();
+  });
+
+  it('the drawer entries that are not ready say "Tezliklə!"', async () => {
+    const harness = await start(examAnswer(10));
+    await openExam(harness);
+    for (const entry of ['Səhv cavablar (0)', 'Nəticə']) {
+      await act(async () => fireEvent.press(screen.getByTestId('menu-button')));
+      await act(async () => fireEvent.press(onTop(`drawer-entry-${entry}`)));
+    }
+    expect(noticeHistory().map((n) => n.text)).toEqual([COMING_SOON, COMING_SOON]);
+    expect(harness.stack()).toEqual(['/', '/exam']);
+  });
+
+  it('back during a running exam closes it with no dialog, and the countdown stops', async () => {
+    const harness = await start(examAnswer(10));
+    await openExam(harness);
+    answer(1, false);
+    await act(async () => harness.navigation.goBack());
+    expect(harness.stack()).toEqual(['/']);
+    await waitFor(() => expect(countdownLog()).toEqual(['STREAM CLOSED!']));
+    expect(openDialogCount()).toBe(0);
+  });
+});
+
+describe('a failed load', () => {
+  it.each([
+    ['an HTTP failure', { status: 500, body: 'down' }],
+    ['a "status" other than "success"', json({ status: 'error' })],
+  ])('after %s says so, and "Yenidən cəhd edin" asks again', async (_case, reply) => {
+    const harness = await start(reply, examAnswer(10));
+    await act(async () => harness.navigation.navigate('/exam'));
+    await waitFor(() =>
+      expect(screen.getByTestId('exam-load-failed')).toHaveTextContent(
+        'İmtahan sualları yüklənmədi.',
+      ),
+    );
+    expect(screen.queryByTestId('remaining-time')).toBeNull();
+    expect(screen.getByTestId('exam-retry')).toHaveTextContent('Yenidən cəhd edin');
+    fireEvent.press(screen.getByTestId('exam-retry'));
+    await waitFor(() => expect(screen.getByTestId('remaining-time')).toHaveTextContent('14:59'));
+    expect(server!.requests.filter((r) => r.path === '/made_exam')).toHaveLength(2);
+  });
+});
+
+describe('the outcome dialog', () => {
+  it('after a pass shows the pass content, once, and no back or backdrop tap closes it', async () => {
+    const harness = await start(examAnswer(10));
+    await openExam(harness);
+    answerAll(PASS);
+    const dialog = screen.getByTestId('outcome-dialog');
+    expect(dialog).toHaveTextContent(/TƏBRİKLƏR!/);
+    expect(dialog).toHaveTextContent(/İmtahanı uğurla keçdiniz!/);
+    expect(dialog).toHaveTextContent(/Öz nəticəni dostlarınla paylaş/);
+    // The stopped countdown ends; that opens nothing more.
+    await waitFor(() => expect(countdownLog()).toEqual(['STREAM CLOSED!']));
+    expect(openDialogCount()).toBe(1);
+
+    act(() => void handleBackForDialogs());
+    fireEvent.press(screen.getAllByTestId('dialog-backdrop')[0]);
+    await act(async () => harness.navigation.goBack());
+    expect(openDialogCount()).toBe(1);
+    expect(harness.stack()).toEqual(['/', '/exam']);
+
+    fireEvent.press(screen.getByTestId('outcome-share-instagram'));
+    fireEvent.press(screen.getByTestId('outcome-share-facebook'));
+    expect(noticeHistory().map((n) => n.text)).toEqual([COMING_SOON, COMING_SOON]);
+    expect(openDialogCount()).toBe(1);
+  });
+
+  it('after a failure by the 2nd wrong answer shows the fail content', async () => {
+    const harness = await start(examAnswer(10));
+    await openExam(harness);
+    answerAll(FAIL);
+    const dialog = screen.getByTestId('outcome-dialog');
+    expect(dialog).toHaveTextContent(/İMTAHANI KEÇƏ BİLMƏDİNİZ!/);
+    expect(screen.getByTestId('outcome-sad-face')).toBeTruthy();
+    expect(screen.getByTestId('outcome-analyse')).toHaveTextContent('Səhvləri analiz et');
+    await waitFor(() => expect(countdownLog()).toEqual(['STREAM CLOSED!']));
+    expect(openDialogCount()).toBe(1);
+  });
+
+  it.each([
+    ['a pass', PASS, false],
+    ['a failure by wrong answers', FAIL, false],
+    ['a pass, the exam the only screen', PASS, true],
+    ['a failure, the exam the only screen', FAIL, true],
+  ])('"Davam et" after %s leads to a single new home screen', async (_case, verdicts, alone) => {
+    const harness = await start(examAnswer(10));
+    const [oldHome] = homeKeys(harness);
+    await openExam(harness, alone);
+    answerAll(verdicts);
+    fireEvent.press(screen.getByTestId('outcome-continue'));
+    await waitFor(() => expect(harness.stack()).toEqual(['/']));
+    expect(homeKeys(harness)[0]).not.toBe(oldHome);
+    expect(openDialogCount()).toBe(0);
+    expect(screen.queryByTestId('remaining-time')).toBeNull();
+  });
+
+  it('"Səhvləri analiz et" after wrong answers shows the exam in analysis mode', async () => {
+    const harness = await start(examAnswer(10));
+    await openExam(harness);
+    answer(3, false);
+    answer(5, false);
+    const shown = screen.getByTestId('remaining-time').props.children as string;
+    fireEvent.press(screen.getByTestId('outcome-analyse'));
+    expect(openDialogCount()).toBe(0);
+    expect(harness.stack()).toEqual(['/', '/exam']);
+    // The question shown (5): the pick red, the correct one green.
+    expect(styleOf('variant-A').backgroundColor).toBe(colors.variantWrong);
+    expect(styleOf('variant-B').backgroundColor).toBe(colors.variantCorrect);
+    // An unanswered one: the correct variant green, and it takes no pick.
+    fireEvent.press(screen.getByTestId('exam-tile-1'));
+    expect(styleOf('variant-B').backgroundColor).toBe(colors.variantCorrect);
+    fireEvent.press(screen.getByTestId('variant-C'));
+    expect(styleOf('variant-C').backgroundColor).toBe(colors.variantNeutral);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(screen.getByTestId('remaining-time')).toHaveTextContent(shown);
+    expect(styleOf('exam-tile-1').backgroundColor).toBe(colors.white);
+    // Back now leaves the exam.
+    await act(async () => harness.navigation.goBack());
+    expect(harness.stack()).toEqual(['/']);
+  });
+});
+
+describe('a time-out', () => {
+  /** On the fake clock: lets real I/O in between steps of 10 ms of exam time. */
+  async function stepUntil(condition: () => boolean): Promise<void> {
+    for (let i = 0; i < 150 && !condition(); i++) {
+      await act(async () => {
+        await new Promise((resolve) => setImmediate(resolve));
+        jest.advanceTimersByTime(10);
+      });
+    }
+    expect(condition()).toBe(true);
+  }
+
+  async function timedOut(): Promise<AppHarness> {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const harness = await start(examAnswer(10));
+    await act(async () => harness.navigation.navigate('/exam'));
+    await stepUntil(() => screen.queryByTestId('remaining-time') !== null);
+    answer(1, false);
+    answer(2, true);
+    await act(async () => {
+      jest.advanceTimersByTime(899_000);
+    });
+    expect(screen.getByTestId('remaining-time')).toHaveTextContent('00:00');
+    expect(openDialogCount()).toBe(0);
+    await act(async () => {
+      jest.advanceTimersByTime(2_000);
+    });
+    expect(openDialogCount()).toBe(1);
+    expect(screen.getByTestId('outcome-dialog')).toHaveTextContent(/İMTAHANI KEÇƏ BİLMƏDİNİZ!/);
+    return harness;
+  }
+
+  it('opens the fail dialog; "Səhvləri analiz et" shows analysis mode', async () => {
+    const harness = await timedOut();
+    fireEvent.press(screen.getByTestId('outcome-analyse'));
+    expect(openDialogCount()).toBe(0);
+    expect(harness.stack()).toEqual(['/', '/exam']);
+    fireEvent.press(screen.getByTestId('exam-tile-4'));
+    expect(styleOf('variant-B').backgroundColor).toBe(colors.variantCorrect);
+  });
+
+  it('"Davam et" leads to a single new home screen', async () => {
+    const harness = await timedOut();
+    fireEvent.press(screen.getByTestId('outcome-continue'));
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
+    expect(harness.stack()).toEqual(['/']);
+    expect(openDialogCount()).toBe(0);
+  });
+});

@@ -1,0 +1,419 @@
+import { clearDebugLog, debugLogLines } from '../platform/debugLog';
+import { createContentApi } from '../providers/content_api';
+import { FakeTime, flushMicrotasks } from '../providers/fakeTime.testing';
+import {
+  closedPortUrl,
+  json,
+  type LocalServer,
+  type Reply,
+} from '../providers/localServer.testing';
+import { ARGB } from '../theme';
+import {
+  CORRECT_LETTER,
+  examAnswer,
+  examItem,
+  startExamServer,
+  WRONG_LETTER,
+} from './examFixture.testing';
+import { ExamRules, remainingTimeText, wholeSecondsOf, type OutcomeHandle } from './exam_rules';
+
+const EXAM_MS = 900_000;
+
+interface OpenedOutcome {
+  vall: number;
+  fn: () => void;
+  timedOut: boolean;
+  handle: OutcomeHandle & { isOpen: boolean };
+}
+
+let servers: LocalServer[] = [];
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** A rules object on a fake clock, asking a real local server that answers with `replies`. */
+async function setUp(...replies: Reply[]) {
+  const server = await startExamServer(...replies);
+  servers.push(server);
+  return setUpAt(server.url, server);
+}
+
+function setUpAt(url: string, server?: LocalServer) {
+  const time = new FakeTime();
+  const outcomes: OpenedOutcome[] = [];
+  const popped: string[] = [];
+  let redraws = 0;
+  const rules = new ExamRules({
+    api: createContentApi({ baseUrl: url, timeoutMs: 2000 }),
+    redraw: () => {
+      redraws += 1;
+    },
+    openOutcome: (vall, fn, timedOut) => {
+      const handle = {
+        isOpen: true,
+        close() {
+          handle.isOpen = false;
+        },
+      };
+      outcomes.push({ vall, fn, timedOut, handle });
+      return handle;
+    },
+    popScreen: () => popped.push('exam'),
+    countDown: { now: time.now, timers: time },
+  });
+  return {
+    rules,
+    time,
+    outcomes,
+    popped,
+    server,
+    redraws: () => redraws,
+    /** Answers the question at `index` with the card's verdict (0 correct, 1 wrong). */
+    answer(index: number, verdict: number) {
+      rules.currentIndex = index;
+      rules.changeBackGroundColorGridTile(
+        {},
+        verdict,
+        verdict === 0 ? CORRECT_LETTER : WRONG_LETTER,
+      );
+    },
+  };
+}
+
+async function running(count: number) {
+  const exam = await setUp(examAnswer(count));
+  exam.rules.start();
+  await until(() => !exam.rules.isLoading, 'the questions');
+  return exam;
+}
+
+beforeEach(() => clearDebugLog());
+afterEach(async () => {
+  await Promise.all(servers.map((s) => s.close()));
+  servers = [];
+});
+
+describe('remaining-time text', () => {
+  it.each([
+    [899.99, '14:59'],
+    [600.5, '10:00'],
+    [545.5, '09:05'],
+    [0.5, '00:00'],
+    [61, '01:01'],
+  ])('%s s left reads %s', (seconds, text) => {
+    expect(remainingTimeText(wholeSecondsOf(seconds * 1_000_000))).toBe(text);
+  });
+
+  it('reads 15:00 until the first value, then the running time, redrawn once a second', async () => {
+    const { rules, time, redraws } = await running(10);
+    expect(rules.remainingTime).toBe('15:00');
+    expect(redraws()).toBe(0);
+    await time.advance(10);
+    expect(rules.remainingTime).toBe('14:59');
+    expect(redraws()).toBe(1);
+    await time.advance(990);
+    expect(rules.remainingTime).toBe('14:59');
+    await time.advance(10);
+    expect(rules.remainingTime).toBe('14:58');
+    expect(redraws()).toBe(2);
+    await time.advance(299_500 - 1_010);
+    expect(rules.remainingTime).toBe('10:00');
+    await time.advance(55_000);
+    expect(rules.remainingTime).toBe('09:05');
+    await time.advance(545_000);
+    expect(rules.remainingTime).toBe('00:00');
+    // 900 whole seconds were shown, each once.
+    expect(redraws()).toBe(900);
+  });
+});
+
+const C = 0; // the card's verdict for a correct pick
+const W = 1; // ... and for a wrong one
+
+describe('the pass/fail rule', () => {
+  it.each([
+    {
+      name: '8 correct and 1 wrong, then a correct one: passed',
+      questions: 10,
+      answers: [C, C, C, C, C, C, C, C, W, C],
+      decidedBy: 'answer',
+      outcome: { vall: 0, fn: '_popThisPage', timedOut: false },
+    },
+    {
+      name: '8 correct, then 2 wrong: failed at the 2nd wrong answer',
+      questions: 10,
+      answers: [C, C, C, C, C, C, C, C, W, W],
+      decidedBy: 'answer',
+      outcome: { vall: 1, fn: '_preparePageForAnalysis', timedOut: false },
+    },
+    {
+      name: '1 wrong and 3 correct when the time is up: failed by time-out',
+      questions: 10,
+      answers: [W, C, C, C],
+      decidedBy: 'time',
+      outcome: { vall: 1, fn: '_preparePageForAnalysis', timedOut: true },
+    },
+    {
+      name: 'no answer at all when the time is up',
+      questions: 10,
+      answers: [],
+      decidedBy: 'time',
+      outcome: { vall: 1, fn: '_preparePageForAnalysis', timedOut: true },
+    },
+    {
+      name: 'a set of 8 questions all answered correctly can only fail by time-out',
+      questions: 8,
+      answers: [C, C, C, C, C, C, C, C],
+      decidedBy: 'time',
+      outcome: { vall: 1, fn: '_preparePageForAnalysis', timedOut: true },
+    },
+    {
+      name: 'an empty list fails by time-out',
+      questions: 0,
+      answers: [],
+      decidedBy: 'time',
+      outcome: { vall: 1, fn: '_preparePageForAnalysis', timedOut: true },
+    },
+  ])('$name, with exactly one dialog', async ({ questions, answers, decidedBy, outcome }) => {
+    const exam = await running(questions);
+    const { rules, time, outcomes } = exam;
+    await time.advance(5_000);
+    answers.forEach((verdict, i) => {
+      if (decidedBy === 'answer' && i === answers.length - 1) expect(outcomes).toHaveLength(0);
+      exam.answer(i, verdict);
+    });
+    if (decidedBy === 'answer') {
+      expect(outcomes).toHaveLength(1);
+    } else {
+      await time.advance(EXAM_MS - 5_000 - 10);
+      expect(outcomes).toHaveLength(0);
+      await time.advance(20);
+    }
+    expect(outcomes).toHaveLength(1);
+    const [opened] = outcomes;
+    expect({
+      vall: opened.vall,
+      fn:
+        opened.fn === rules._popThisPage
+          ? '_popThisPage'
+          : opened.fn === rules._preparePageForAnalysis
+            ? '_preparePageForAnalysis'
+            : 'other',
+      timedOut: opened.timedOut,
+    }).toEqual(outcome);
+    // The stopped countdown's end notice, and the rest of the time, open nothing more.
+    const shown = rules.remainingTime;
+    await time.advance(EXAM_MS + 1_000);
+    expect(outcomes).toHaveLength(1);
+    expect(time.activeTimers).toBe(0);
+    expect(rules.remainingTime).toBe(shown);
+    expect(debugLogLines()).toEqual(['STREAM CLOSED!']);
+  });
+
+  it('records a correct and a wrong answer into the record', async () => {
+    const { rules, answer } = await running(3);
+    answer(0, C);
+    answer(2, W);
+    const [q1, q2, q3] = rules.examQuestions;
+    expect([q1.isAnswered, q1.bcgColor, q1.test.chosenAnswer]).toEqual([1, ARGB.tileRight, 'B']);
+    expect([q2.isAnswered, q2.bcgColor, q2.test.chosenAnswer]).toEqual([0, undefined, undefined]);
+    expect([q3.isAnswered, q3.bcgColor, q3.test.chosenAnswer]).toEqual([-1, ARGB.tileWrong, 'A']);
+  });
+
+  it('an answered question takes no further answer', async () => {
+    const { rules, answer, outcomes } = await running(10);
+    answer(4, W);
+    answer(4, C);
+    answer(4, W);
+    const q = rules.examQuestions[4];
+    expect([q.isAnswered, q.bcgColor, q.test.chosenAnswer]).toEqual([-1, ARGB.tileWrong, 'A']);
+    // One wrong answer only: the exam goes on.
+    expect(outcomes).toHaveLength(0);
+  });
+
+  it('a verdict other than 0 or 1 stores the letter and runs the rule, changing nothing else', async () => {
+    const { rules, outcomes } = await running(10);
+    for (const q of rules.examQuestions.slice(0, 9)) q.isAnswered = 1;
+    rules.currentIndex = 9;
+    rules.changeBackGroundColorGridTile({}, 2, 'C');
+    const q = rules.examQuestions[9];
+    expect([q.isAnswered, q.bcgColor, q.test.chosenAnswer]).toEqual([0, undefined, 'C']);
+    expect(outcomes.map((o) => o.vall)).toEqual([0]);
+  });
+
+  it('takes no answer once the exam is decided or in analysis mode', async () => {
+    const { rules, answer, outcomes } = await running(10);
+    answer(0, W);
+    answer(1, W);
+    expect(outcomes).toHaveLength(1);
+    answer(2, C);
+    outcomes[0].fn();
+    expect(rules.analysisMode).toBe(true);
+    answer(3, C);
+    expect(rules.examQuestions.slice(2, 4).map((q) => q.isAnswered)).toEqual([0, 0]);
+  });
+});
+
+describe('moving between questions', () => {
+  it('leftToRight stays within the list, tiles jump, both redraw only on a move', async () => {
+    const { rules, redraws } = await running(3);
+    rules.leftToRight(false);
+    expect([rules.currentIndex, redraws()]).toEqual([0, 0]);
+    rules.leftToRight(true);
+    rules.leftToRight(true);
+    rules.leftToRight(true);
+    expect([rules.currentIndex, redraws()]).toEqual([2, 2]);
+    rules.tapTile(rules.examQuestions[0]);
+    expect([rules.currentIndex, redraws()]).toEqual([0, 3]);
+    expect(rules.currentQuestion).toBe(rules.examQuestions[0]);
+  });
+
+  it('on an empty list nothing moves and there is no question to show', async () => {
+    const { rules, redraws } = await running(0);
+    rules.leftToRight(true);
+    rules.leftToRight(false);
+    expect([rules.currentIndex, redraws(), rules.currentQuestion]).toEqual([0, 0, undefined]);
+  });
+});
+
+describe('after the outcome', () => {
+  it('analysis mode keeps the time the exam ended at', async () => {
+    const { rules, time, answer, outcomes, redraws } = await running(10);
+    await time.advance(61_000);
+    answer(0, W);
+    answer(1, W);
+    const before = redraws();
+    outcomes[0].fn();
+    expect(rules.analysisMode).toBe(true);
+    expect(redraws()).toBe(before + 1);
+    await time.advance(10_000);
+    expect(rules.remainingTime).toBe('13:59');
+    rules.tapTile(rules.examQuestions[6]);
+    rules.leftToRight(true);
+    expect(rules.currentIndex).toBe(7);
+  });
+
+  it('_popThisPage closes the open outcome dialog, else the screen, and nothing once closed', async () => {
+    const { rules, answer, outcomes, popped } = await running(10);
+    for (let i = 0; i < 9; i++) answer(i, C);
+    expect(rules.isOutcomeOpen).toBe(true);
+    rules._popThisPage();
+    expect(outcomes[0].handle.isOpen).toBe(false);
+    expect(popped).toEqual([]);
+    rules._popThisPage();
+    expect(popped).toEqual(['exam']);
+    rules.close();
+    rules._popThisPage();
+    expect(popped).toEqual(['exam']);
+  });
+});
+
+describe('closing', () => {
+  it('during a running exam stops the countdown and opens no dialog', async () => {
+    const { rules, time, outcomes, answer } = await running(10);
+    await time.advance(1_000);
+    answer(0, W);
+    rules.close();
+    expect(rules.isStopped).toBe(true);
+    await time.advance(EXAM_MS);
+    expect(outcomes).toHaveLength(0);
+    expect(time.activeTimers).toBe(0);
+    expect(debugLogLines()).toEqual(['STREAM CLOSED!']);
+    rules.close();
+    await flushMicrotasks();
+    expect(debugLogLines()).toEqual(['STREAM CLOSED!']);
+  });
+
+  it('while the questions are still coming starts no countdown when they arrive', async () => {
+    const { rules, time, server } = await setUp(examAnswer(10));
+    rules.start();
+    rules.close();
+    await until(() => server!.requests.length === 1, 'the request');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(rules.countDown).toBeUndefined();
+    expect(time.activeTimers).toBe(0);
+  });
+
+  it('closes an outcome dialog still open over it', async () => {
+    const { rules, answer, outcomes } = await running(10);
+    answer(0, W);
+    answer(1, W);
+    rules.close();
+    expect(outcomes[0].handle.isOpen).toBe(false);
+  });
+});
+
+describe('a countdown that reports an error', () => {
+  it('logs "ERROR OCCURED!", stops showing time and opens no dialog', async () => {
+    const { rules, time, outcomes } = await running(10);
+    await time.advance(2_000);
+    rules.countDown!.controller.addError(new Error('clock fault'));
+    await flushMicrotasks();
+    expect(debugLogLines()).toEqual(['ERROR OCCURED!']);
+    expect(rules.isStopped).toBe(true);
+    expect(time.activeTimers).toBe(0);
+    const shown = rules.remainingTime;
+    await time.advance(EXAM_MS);
+    expect(rules.remainingTime).toBe(shown);
+    expect(outcomes).toHaveLength(0);
+  });
+});
+
+describe('obtaining the questions', () => {
+  it('asks once, with one POST to "/made_exam", and numbers the set from 1', async () => {
+    const { rules, server } = await setUp(examAnswer(4));
+    rules.start();
+    rules.start();
+    await until(() => !rules.isLoading, 'the questions');
+    expect(server!.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /made_exam']);
+    expect(rules.examQuestions.map((q) => q.numm)).toEqual([1, 2, 3, 4]);
+    expect(rules.isInit).toBe(false);
+    expect(rules.countDown).toBeDefined();
+  });
+
+  const brokenItem = { ...examItem(3), id: 'three' };
+  it.each([
+    ['an HTTP failure with a body that is not JSON', { status: 500, body: 'Internal error' }],
+    ['an answer that is not JSON', { status: 200, body: '<html>' }],
+    ['a "status" other than "success"', json({ status: 'error', data: [] })],
+    ['the JSON null', json(null)],
+    [
+      'an element that cannot be built',
+      json({ status: 'success', data: [examItem(1), brokenItem] }),
+    ],
+  ])('%s: says so, starts no countdown, and a retry asks again', async (_case, reply) => {
+    const { rules, server, time, redraws } = await setUp(reply, examAnswer(10));
+    rules.start();
+    await until(() => rules.loadFailed, 'the failure');
+    expect([rules.isLoading, rules.countDown, time.activeTimers]).toEqual([true, undefined, 0]);
+    expect(redraws()).toBe(1);
+    rules.retry();
+    expect(rules.loadFailed).toBe(false);
+    await until(() => !rules.isLoading, 'the questions');
+    expect(server!.requests).toHaveLength(2);
+    expect(rules.examQuestions).toHaveLength(10);
+    expect(time.activeTimers).toBe(1);
+  });
+
+  it('with no server at all, says so too', async () => {
+    const { rules } = setUpAt(await closedPortUrl());
+    rules.start();
+    await until(() => rules.loadFailed, 'the failure');
+    expect(rules.countDown).toBeUndefined();
+  });
+
+  it('a retry is taken only after a failure', async () => {
+    const { rules, server } = await setUp(examAnswer(10));
+    rules.start();
+    rules.retry();
+    await until(() => !rules.isLoading, 'the questions');
+    rules.retry();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(server!.requests).toHaveLength(1);
+  });
+});

@@ -1,0 +1,252 @@
+// The mock exam's state and rules: loading the question set, the countdown, recording answers,
+// the pass/fail rule, moving between questions, analysis mode and closing. Plain TypeScript: the
+// exam screen draws from this state, and tests and benchmarks run it without drawing anything.
+import {
+  ANSWERED_RIGHT,
+  ANSWERED_WRONG,
+  NOT_ANSWERED,
+  type ExamQuestion,
+} from '../models/examQuests';
+import { debugLog } from '../platform/debugLog';
+import { QuestionsLoader } from '../providers/category_question_loader';
+import type { ContentApi } from '../providers/content_api';
+import {
+  CountDown,
+  type CountDownOptions,
+  type Subscription,
+} from '../providers/count_down_counter';
+import { ARGB } from '../theme';
+
+/** The exam's length in minutes. */
+export const _examDuration = 15;
+/** The exam's time budget in microseconds (900 seconds). */
+export const EXAM_BUDGET_MICROS = _examDuration * 60 * 1_000_000;
+/** Passed with more than this many correct answers (the 9th). */
+const PASS_ABOVE = 8;
+/** Failed with more than this many wrong answers (the 2nd). */
+const FAIL_ABOVE = 1;
+
+/** `vall` of the outcome dialog: the pass content, or the fail content. */
+export const OUTCOME_PASS = 0;
+export const OUTCOME_FAIL = 1;
+
+/** `failPassExam`'s argument: after an answer, or when the countdown has ended. */
+export const AFTER_ANSWER = 0;
+export const AFTER_TIME_UP = 1;
+
+/** "MM:SS" for a whole number of seconds. */
+export function remainingTimeText(wholeSeconds: number): string {
+  const m = Math.floor(wholeSeconds / 60);
+  const r = wholeSeconds % 60;
+  return `${m >= 10 ? m : `0${m}`}:${r >= 10 ? r : `0${r}`}`;
+}
+
+/** A remaining time in microseconds as whole seconds, rounded toward zero. */
+export function wholeSecondsOf(micros: number): number {
+  return Math.trunc(micros / 1_000_000);
+}
+
+export interface OutcomeHandle {
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+/** Opens the outcome dialog over the exam screen (`AfterExam.showAlert`). */
+export type OpenOutcome = (
+  vall: number,
+  fn: () => void,
+  timedOut: boolean,
+) => OutcomeHandle | undefined | void;
+
+export interface ExamRulesOptions {
+  /** The content server the exam's question set comes from. */
+  api: ContentApi;
+  /** Draws the exam screen again from this state. */
+  redraw: () => void;
+  openOutcome: OpenOutcome;
+  /** Closes the exam screen's own entry of the navigation stack. */
+  popScreen?: () => void;
+  /** The countdown's clock and timers (tests and benchmarks run on fake ones). */
+  countDown?: Pick<CountDownOptions, 'now' | 'timers'>;
+}
+
+export class ExamRules {
+  currentIndex = 0;
+  examQuestions: ExamQuestion[] = [];
+  wrongColor: number = ARGB.tileWrong;
+  correctColor: number = ARGB.tileRight;
+  remainingTime = `${_examDuration}:00`;
+  countDown: CountDown | undefined = undefined;
+  isInit = true;
+  isLoading = true;
+  isStopped = false;
+  analysisMode = false;
+  /** The whole number of remaining seconds last shown. */
+  lastSecond = 0;
+
+  /** The last request for the questions failed or brought no list; a retry may follow. */
+  loadFailed = false;
+  /** The pass/fail rule has decided. An exam is decided once and opens one outcome dialog. */
+  isDecided = false;
+  /** The exam screen has left the navigation stack. */
+  isClosed = false;
+
+  private subscription: Subscription | undefined;
+  private outcome: OutcomeHandle | undefined;
+  private request = 0;
+
+  constructor(private readonly options: ExamRulesOptions) {}
+
+  /** The question shown, if the list has one at `currentIndex`. */
+  get currentQuestion(): ExamQuestion | undefined {
+    return this.examQuestions[this.currentIndex];
+  }
+
+  /** An outcome dialog of this exam is open. */
+  get isOutcomeOpen(): boolean {
+    return this.outcome?.isOpen ?? false;
+  }
+
+  /** The first set-up, when the screen is first placed on screen: asks for the questions once. */
+  start(): void {
+    if (this.isInit) void this.requestQuestions();
+    this.isInit = false;
+  }
+
+  /** Asks for the question set again after a failed load. */
+  retry(): void {
+    if (this.isClosed || !this.isLoading || !this.loadFailed) return;
+    this.loadFailed = false;
+    this.options.redraw();
+    void this.requestQuestions();
+  }
+
+  private async requestQuestions(): Promise<void> {
+    const ticket = ++this.request;
+    let list: ExamQuestion[] | undefined;
+    try {
+      list = await new QuestionsLoader(this.options.api).getExamQuestions();
+    } catch {
+      list = undefined;
+    }
+    if (this.isClosed || ticket !== this.request) return;
+    if (list === undefined) {
+      // No set to sit: say so and offer a retry rather than wait for ever.
+      this.loadFailed = true;
+      this.options.redraw();
+      return;
+    }
+    this.examQuestions = list;
+    this.isLoading = false;
+    this._startTimer();
+  }
+
+  _startTimer(): void {
+    this.countDown = new CountDown(EXAM_BUDGET_MICROS, { ...this.options.countDown });
+    this.lastSecond = 0;
+    this.subscription = this.countDown.stream.listen(
+      (remaining) => this.showRemaining(remaining),
+      () => {
+        if (!this.isStopped) this.failPassExam(AFTER_TIME_UP);
+      },
+      () => {
+        debugLog('ERROR OCCURED!');
+        this.isStopped = true;
+        this.subscription?.cancel();
+      },
+    );
+  }
+
+  private showRemaining(remaining: number): void {
+    // Once decided the exam keeps the time at which it ended.
+    if (this.isStopped || this.isDecided) return;
+    const s = wholeSecondsOf(remaining);
+    if (s === this.lastSecond) return;
+    this.lastSecond = s;
+    if (!this.isInit && !this.isStopped) {
+      this.remainingTime = remainingTimeText(s);
+      this.options.redraw();
+    }
+  }
+
+  /** The question card's answer callback: records the answer of the question shown. */
+  changeBackGroundColorGridTile = (_context: unknown, verdict: number, letter: string): void => {
+    const q = this.examQuestions[this.currentIndex];
+    // An answered question, or an exam that is over, takes no further answer.
+    if (q === undefined || q.isAnswered !== NOT_ANSWERED) return;
+    if (this.isDecided || this.isStopped || this.analysisMode) return;
+    if (verdict === 0) {
+      q.bcgColor = this.correctColor;
+      q.isAnswered = ANSWERED_RIGHT;
+    } else if (verdict === 1) {
+      q.bcgColor = this.wrongColor;
+      q.isAnswered = ANSWERED_WRONG;
+    }
+    q.test.chosenAnswer = letter;
+    this.failPassExam(AFTER_ANSWER);
+  };
+
+  /** The pass/fail rule: a pass before wrong answers, both before the time-out. */
+  failPassExam(t: number): void {
+    let correct = 0;
+    let wrong = 0;
+    for (const q of this.examQuestions) {
+      if (q.isAnswered === ANSWERED_RIGHT) correct += 1;
+      else if (q.isAnswered === ANSWERED_WRONG) wrong += 1;
+    }
+    if (this.isStopped || this.isDecided) return;
+    if (correct > PASS_ABOVE) {
+      this.decide(OUTCOME_PASS, this._popThisPage, false);
+    } else if (wrong > FAIL_ABOVE) {
+      this.decide(OUTCOME_FAIL, this._preparePageForAnalysis, false);
+    } else if (t === AFTER_TIME_UP) {
+      this.decide(OUTCOME_FAIL, this._preparePageForAnalysis, true);
+    }
+  }
+
+  private decide(vall: number, fn: () => void, timedOut: boolean): void {
+    // Decided before the countdown is stopped, so that its end notice finds the exam over.
+    this.isDecided = true;
+    this.countDown?.cancelSubscription();
+    this.outcome = this.options.openOutcome(vall, fn, timedOut) ?? undefined;
+  }
+
+  /** The question card's swipe callback: the next (true) or previous question, within bounds. */
+  leftToRight = (forward: boolean): void => {
+    if (forward && this.currentIndex < this.examQuestions.length - 1) {
+      this.currentIndex += 1;
+      this.options.redraw();
+    } else if (!forward && this.currentIndex > 0) {
+      this.currentIndex -= 1;
+      this.options.redraw();
+    }
+  };
+
+  /** A tap on a question's tile shows that question. */
+  tapTile = (question: ExamQuestion): void => {
+    this.currentIndex = question.numm - 1;
+    this.options.redraw();
+  };
+
+  _preparePageForAnalysis = (): void => {
+    this.analysisMode = true;
+    this.options.redraw();
+  };
+
+  /** Closes the top entry over the exam screen: the outcome dialog when one is open. */
+  _popThisPage = (): void => {
+    if (this.isClosed) return;
+    if (this.outcome?.isOpen) this.outcome.close();
+    else this.options.popScreen?.();
+  };
+
+  /** The exam screen leaves the navigation stack: stop, and open no dialog. */
+  close(): void {
+    if (this.isClosed) return;
+    this.isClosed = true;
+    this.isStopped = true;
+    this.countDown?.cancelSubscription();
+    // A dialog left over a screen that is gone could lead nowhere.
+    if (this.outcome?.isOpen) this.outcome.close();
+  }
+}
