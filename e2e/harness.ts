@@ -314,8 +314,11 @@ export interface AppPage {
 export interface E2E {
   readonly web: WebExport;
   readonly server: RunningServer;
-  /** A fresh browser context and page; nothing loaded yet (so a test can install a clock). */
-  newPage(): Promise<AppPage>;
+  /**
+   * A fresh browser context and page; nothing loaded yet (so a test can install a clock).
+   * `touch`: a phone's browser, driven by touch instead of a mouse.
+   */
+  newPage(options?: { touch?: boolean }): Promise<AppPage>;
   /** Opens `route` of the app (default "/") and waits until the title bar is drawn. */
   open(app: AppPage, route?: string): Promise<void>;
   /** What the server's inbox holds now. */
@@ -365,11 +368,13 @@ export function setupE2E(): E2E {
     get server() {
       return need(server, 'The content server');
     },
-    async newPage() {
+    async newPage(options = {}) {
       const context = await need(browser, 'Chromium').newContext({
         viewport: VIEWPORT,
         deviceScaleFactor: 1,
         locale: 'az-AZ',
+        // A phone's browser: touch input, mobile viewport rules.
+        ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
       });
       contexts.push(context);
       context.setDefaultTimeout(STEP_TIMEOUT_MS);
@@ -520,4 +525,41 @@ export async function shownQuestionNumber(page: Page): Promise<number | null> {
   const text = (await page.getByTestId('question-text').first().innerText()).trim();
   const m = /^(\d+)\./.exec(text);
   return m ? Number(m[1]) : null;
+}
+
+/**
+ * A vertical drag from (x, y) by `dy` in steps, with the mouse or with one finger (Chromium's
+ * touch input, which scrolls and pans as a phone's browser does).
+ */
+export async function drag(
+  page: Page,
+  input: 'mouse' | 'touch',
+  from: { x: number; y: number },
+  dy: number,
+  steps = 20,
+): Promise<void> {
+  if (input === 'mouse') {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let step = 1; step <= steps; step++) {
+      await page.mouse.move(from.x, from.y + (dy * step) / steps);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let step = 1; step <= steps; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from.x, y: from.y + (dy * step) / steps }],
+      });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach().catch(() => {});
+  }
 }
