@@ -1,15 +1,157 @@
-// Placeholder screen; replaced by the real one.
+// The other-apps screen: the featured application of the makers, its description and its two
+// store pages. It shows fixed content only, whichever banner page opened it.
+import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Text } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { createFrameKey } from '../components/frame_key';
+import { images } from '../components/images';
 import { ScreenFrame } from '../components/screen_frame';
+import { config } from '../config';
+import { addressOpener } from '../platform/addressOpener';
+import { debugLog } from '../platform/debugLog';
+import { argb, fonts } from '../theme';
+
+/** The makers' applications, name → description, in order; the first is the featured one. */
+export const appsInfo: Readonly<Record<string, string>> = Object.freeze({
+  Vandro:
+    'Vandro şəhər nəqliyyatını cibinizə gətirir: avtobusun, metronun və marşrut taksisinin ' +
+    'hərəkət xəttini xəritədə izləyin, dayanacağa nə vaxt çatacağını əvvəlcədən bilin və ' +
+    'gedəcəyiniz ünvana ən qısa yolu bir neçə toxunuşla tapın. Gözləmə vaxtınız azalsın, ' +
+    'səfəriniz rahat keçsin.',
+  Lüğətçi:
+    'Lüğətçi Azərbaycan, ingilis və rus dilləri arasında sözləri internet olmadan da tərcümə ' +
+    'edir, hər sözün tələffüzünü səsləndirir və öyrəndiyiniz sözləri gündəlik kiçik ' +
+    'testlərlə yadda saxlamağa kömək edir.',
+  Büdcəm:
+    'Büdcəm gəlir və xərclərinizi bir yerdə toplayır: hər alışı bir toxunuşla qeyd edin, ' +
+    'ayın sonunda pulunuzun hara getdiyini sadə qrafiklərdə görün və qənaət hədəfinizə nə ' +
+    'qədər qaldığını izləyin.',
+});
+
+export const FEATURED_APP = Object.keys(appsInfo)[0];
+
+/** The colour of the description card. */
+export const APPS_INFO_CARD_COLOR = 0xff0158b7;
+
+/** The tag that joins the home banner's picture and this screen's header picture. */
+export const APP_INFO_TAG = 'appinfo';
+
+// Reanimated's shared element transitions exist only on phones (and only when the build turns
+// them on); on the web the tag is left off, so the picture simply appears with the screen.
+const sharedTag = Platform.OS === 'web' ? undefined : APP_INFO_TAG;
+
+/** The featured application's picture, as the element shared with the home banner. */
+export function AppInfoPicture({
+  style,
+  testID,
+}: {
+  style: React.ComponentProps<typeof View>['style'];
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <Animated.View
+      sharedTransitionTag={sharedTag}
+      style={[styles.pictureClip, style]}
+      testID={testID}
+    >
+      <Image
+        source={images.vandro}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        accessibilityIgnoresInvertColors
+      />
+    </Animated.View>
+  );
+}
+
+// The picture is 1200 × 480.
+const PICTURE_ASPECT = 1200 / 480;
+// The store buttons are 540 × 160.
+const STORE_BUTTON_ASPECT = 540 / 160;
+
+function openStorePage(url: string): void {
+  // Handed straight to the platform, without asking first whether it can be opened.
+  try {
+    addressOpener()
+      .open(url)
+      .catch((error: unknown) => debugLog(errorText(error)));
+  } catch (error) {
+    debugLog(errorText(error));
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 export function AppsInfo(): React.JSX.Element {
   const [frameKey] = useState(createFrameKey);
+  const description = appsInfo[FEATURED_APP] ?? '';
   return (
     <ScreenFrame frameKey={frameKey}>
-      <Text>AppsInfo</Text>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="apps-info">
+        <AppInfoPicture style={styles.picture} testID="apps-info-picture" />
+        <View style={styles.card} testID="apps-info-card">
+          <Text style={styles.description}>{description}</Text>
+        </View>
+        <View style={styles.storeRow}>
+          <StoreButton
+            testID="store-playstore"
+            label="Google Play"
+            picture={images.playstore}
+            onPress={() => openStorePage(config.playStoreUrl)}
+          />
+          <StoreButton
+            testID="store-appstore"
+            label="App Store"
+            picture={images.appstore}
+            onPress={() => openStorePage(config.appStoreUrl)}
+          />
+        </View>
+      </ScrollView>
     </ScreenFrame>
   );
 }
+
+function StoreButton({
+  testID,
+  label,
+  picture,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  picture: number;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.storeButton}
+    >
+      <Image source={picture} style={StyleSheet.absoluteFill} contentFit="cover" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { padding: 10, gap: 10 },
+  pictureClip: { overflow: 'hidden' },
+  picture: { width: '100%', aspectRatio: PICTURE_ASPECT },
+  card: { backgroundColor: argb(APPS_INFO_CARD_COLOR), padding: 15 },
+  description: {
+    color: '#FFFFFF',
+    fontSize: 17,
+    fontFamily: fonts.medium,
+    fontWeight: '500',
+    textAlign: 'auto',
+  },
+  storeRow: { flexDirection: 'row', gap: 10 },
+  storeButton: { flex: 1, aspectRatio: STORE_BUTTON_ASPECT, overflow: 'hidden' },
+});

@@ -1,15 +1,319 @@
-// Placeholder screen; replaced by the real one.
-import React, { useState } from 'react';
-import { Text } from 'react-native';
+// The home screen: the hub from which every other screen is reached. It keeps no state of its
+// own; the banner's automatic advance is its only running work.
+import { StackActions, useIsFocused } from '@react-navigation/native';
+import { Image, type ImageProps } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import {
+  Carousel,
+  type CarouselAnimation,
+  type CarouselLayout,
+} from 'react-native-reanimated-carousel';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ContactUs } from '../components/contact_us';
 import { createFrameKey } from '../components/frame_key';
+import { images } from '../components/images';
+import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
+import { debugLog } from '../platform/debugLog';
+import { showComingSoon } from '../platform/notices';
+import { setStatusBarColor } from '../platform/statusBar';
+import { ROUTES } from '../routes';
+import { argb, colors, fonts } from '../theme';
+import { AppInfoPicture } from './apps_info';
+
+/** Accent colours of the four menu cards, in card order. */
+export const HOME_CARD_ACCENTS = {
+  topics: 0xfffa8c73,
+  exam: 0xff4dd2bd,
+  contact: 0xff6cacfa,
+  wrongAnswers: 0xfffba707,
+} as const;
+
+export const BANNER_KEYS: readonly string[] = ['1', '2'];
+/** The banner moves on to the next page this often... */
+export const BANNER_PERIOD_MS = 4000;
+/** ...sliding for this long on a fast-out, slow-in curve. */
+export const BANNER_SLIDE_MS = 800;
+// The carousel waits its interval after a slide has finished, so the wait is the period less
+// the slide: a new page every 4 seconds, not every 4.8.
+const BANNER_DWELL_MS = BANNER_PERIOD_MS - BANNER_SLIDE_MS;
+
+const BANNER_ANIMATION: CarouselAnimation = {
+  type: 'timing',
+  duration: BANNER_SLIDE_MS,
+  easing: Easing.bezier(0.4, 0, 0.2, 1),
+};
+// One page fills the width; the neighbours shrink while they slide, so the centre page stands out.
+const BANNER_LAYOUT: CarouselLayout = { type: 'parallax', offset: 0, scale: 1, adjacentScale: 0.7 };
+
+const GAP = 13;
+const FAB_BOX = 65;
+const FAB_SIZE = 56;
+const FAB_MARGIN = 16;
+
+/** The coming-soon notice for the features that are not there yet. */
+function _comingSoon(): void {
+  showComingSoon();
+}
 
 export function HomePage(): React.JSX.Element {
   const [frameKey] = useState(createFrameKey);
+  const ctx = useScreenContext(frameKey);
+  // Redrawn when the screen becomes current again, which also sets the status bar once more.
+  const focused = useIsFocused();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    setStatusBarColor(colors.primary);
+  });
+
+  const push = (route: typeof ROUTES.toTopics | typeof ROUTES.exam) =>
+    ctx.navigation?.dispatch(StackActions.push(route));
+  const openContact = () => {
+    try {
+      new ContactUs().showAlertCustom(ctx);
+    } catch (error) {
+      debugLog(error instanceof Error ? error.message : String(error));
+    }
+  };
+
   return (
-    <ScreenFrame frameKey={frameKey}>
-      <Text>HomePage</Text>
+    <ScreenFrame frameKey={frameKey} comingSoonAction={_comingSoon}>
+      <View style={styles.body}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={[
+            styles.column,
+            { paddingBottom: FAB_BOX + FAB_MARGIN + insets.bottom },
+          ]}
+          testID="home-scroll"
+        >
+          <Banner ctx={ctx} running={focused} />
+          {HomePage.bodyElements(
+            ctx,
+            images.maintenance,
+            'Mövzular',
+            HOME_CARD_ACCENTS.topics,
+            false,
+            () => push(ROUTES.toTopics),
+          )}
+          {HomePage.bodyElements(
+            ctx,
+            images.test,
+            'Sınaq imtahanı',
+            HOME_CARD_ACCENTS.exam,
+            false,
+            () => push(ROUTES.exam),
+          )}
+          {HomePage.bodyElements(
+            ctx,
+            images.letter,
+            'Bizimlə əlaqə',
+            HOME_CARD_ACCENTS.contact,
+            false,
+            openContact,
+          )}
+          {HomePage.bodyElements(
+            ctx,
+            undefined,
+            'Səhv cavablar (0)',
+            HOME_CARD_ACCENTS.wrongAnswers,
+            true,
+            _comingSoon,
+          )}
+        </ScrollView>
+        <View
+          style={[styles.fabBox, { bottom: FAB_MARGIN + insets.bottom }]}
+          pointerEvents="box-none"
+        >
+          <Pressable
+            testID="result-button"
+            accessibilityRole="button"
+            onPress={_comingSoon}
+            style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
+          >
+            <Text style={styles.fabText}>Nəticə</Text>
+          </Pressable>
+        </View>
+      </View>
     </ScreenFrame>
   );
 }
+
+HomePage._comingSoon = _comingSoon;
+
+/** One menu card: plain (icon block and text) or outlined (text inside an accent border). */
+HomePage.bodyElements = function bodyElements(
+  _ctx: ScreenContext,
+  iconAsset: ImageProps['source'] | undefined,
+  text: string,
+  accent: number,
+  outlined: boolean,
+  onTap: () => void,
+): React.JSX.Element {
+  return (
+    <MenuCard
+      key={text}
+      iconAsset={iconAsset}
+      text={text}
+      accent={accent}
+      outlined={outlined}
+      onTap={onTap}
+    />
+  );
+};
+
+function MenuCard({
+  iconAsset,
+  text,
+  accent,
+  outlined,
+  onTap,
+}: {
+  iconAsset: ImageProps['source'] | undefined;
+  text: string;
+  accent: number;
+  outlined: boolean;
+  onTap: () => void;
+}): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  const cardHeight = height * 0.09;
+  const iconSize = cardHeight * 0.6;
+  return (
+    <Pressable
+      testID={`home-card-${text}`}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={({ pressed }) => [
+        styles.card,
+        { width: width * 0.7, height: cardHeight },
+        pressed && styles.pressed,
+      ]}
+    >
+      {outlined ? (
+        <View style={[styles.outline, { borderColor: argb(accent) }]}>
+          <Text style={styles.outlinedText} numberOfLines={1} adjustsFontSizeToFit>
+            {text}
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.plainRow}>
+          <View style={[styles.iconBlock, { height: cardHeight, backgroundColor: argb(accent) }]}>
+            <Image
+              source={iconAsset}
+              style={{ width: iconSize, height: iconSize }}
+              tintColor={colors.white}
+              contentFit="contain"
+            />
+          </View>
+          <Text style={styles.plainText} numberOfLines={1} adjustsFontSizeToFit>
+            {text}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** The banner of the featured application: two pages, turning by themselves while shown. */
+function Banner({ ctx, running }: { ctx: ScreenContext; running: boolean }): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const open = (key: string) => {
+    debugLog(key);
+    ctx.navigation?.dispatch(StackActions.push(ROUTES.appsInfo, { infoKey: key }));
+  };
+  return (
+    <Carousel
+      testID="banner"
+      data={BANNER_KEYS as string[]}
+      style={{ width, height: width * 0.4 }}
+      loop
+      // Unmounting stops the advance for good; while another screen covers home it pauses.
+      autoplay={running}
+      autoplayInterval={BANNER_DWELL_MS}
+      animation={BANNER_ANIMATION}
+      layout={BANNER_LAYOUT}
+      onConfigurePanGesture={(gesture) => {
+        // Vertical drags scroll the page; only horizontal ones turn the banner.
+        gesture.activeOffsetX([-10, 10]);
+        if (Platform.OS === 'web') gesture.config.touchAction = 'pan-y';
+      }}
+      renderItem={({ item }) => (
+        <Pressable
+          testID={`banner-page-${item}`}
+          accessibilityRole="button"
+          onPress={() => open(item)}
+          style={styles.bannerPage}
+        >
+          <AppInfoPicture style={styles.bannerPicture} />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.page },
+  scroll: { flex: 1 },
+  column: { alignItems: 'center', gap: GAP },
+  bannerPage: { flex: 1, margin: 10 },
+  bannerPicture: { flex: 1, borderRadius: 10 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    ...Platform.select({
+      android: { elevation: 5 },
+      default: { boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.24)' },
+    }),
+  },
+  pressed: { opacity: 0.85 },
+  plainRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 20 },
+  iconBlock: {
+    borderRadius: 5,
+    paddingHorizontal: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plainText: { flexShrink: 1, fontSize: 20, color: colors.black87, fontFamily: fonts.medium },
+  outline: {
+    flex: 1,
+    borderWidth: 2,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  outlinedText: { fontSize: 20, color: colors.black, fontFamily: fonts.base, textAlign: 'center' },
+  fabBox: {
+    position: 'absolute',
+    end: FAB_MARGIN,
+    width: FAB_BOX,
+    height: FAB_BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fab: {
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...Platform.select({
+      android: { elevation: 6 },
+      default: { boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)' },
+    }),
+  },
+  fabText: { color: colors.white, fontSize: 12, fontFamily: fonts.medium, textAlign: 'center' },
+});

@@ -1,0 +1,227 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { ContactUs } from '../components/contact_us';
+import { config } from '../config';
+import { setAddressOpener, type AddressOpener } from '../platform/addressOpener';
+import { clearDebugLog, debugLogLines } from '../platform/debugLog';
+import { noticeHistory } from '../platform/notices';
+import { startLocalServer, type LocalServer } from '../providers/localServer.testing';
+import type { RouteName } from '../routes';
+import { renderApp, type AppHarness } from '../test-utils/app';
+import { DrawerPg } from './drawer';
+
+let server: LocalServer;
+let app: AppHarness | undefined;
+let restoreOpener: AddressOpener | undefined;
+
+beforeAll(async () => {
+  // The screens reached here wait for content that never comes: no countdown runs and nothing
+  // redraws behind the tests' back.
+  server = await startLocalServer(() => 'hang');
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  clearDebugLog();
+  // The drawer slides on a clock; each step below lets it settle before the next tap.
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  app?.unmount();
+  app = undefined;
+  if (restoreOpener) setAddressOpener(restoreOpener);
+  restoreOpener = undefined;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** A platform opener that records what it was asked; `refuse` lists addresses it cannot open. */
+function fakeOpener(refuse: string[] = []) {
+  const asked: string[] = [];
+  const opened: string[] = [];
+  const opener: AddressOpener = {
+    canOpen: async (url) => {
+      asked.push(url);
+      return !refuse.includes(url);
+    },
+    open: async (url) => {
+      opened.push(url);
+    },
+  };
+  restoreOpener = setAddressOpener(opener);
+  return { asked, opened };
+}
+
+/** Starts on home and, when `route` is given, pushes it above home. */
+async function startOn(route?: RouteName): Promise<AppHarness> {
+  app = await renderApp({ baseUrl: server.url });
+  const harness = app;
+  if (route) await act(async () => harness.navigation.dispatch(StackActions.push(route)));
+  return harness;
+}
+
+function topKey(harness: AppHarness): string | undefined {
+  return harness.navigation.getRootState()?.routes.at(-1)?.key;
+}
+
+/** Whether each screen's drawer is open, bottom screen first. */
+function drawersOpen(): boolean[] {
+  return screen.UNSAFE_getAllByType(Drawer).map((drawer) => drawer.props.open as boolean);
+}
+
+/** The element of the screen on top (lower screens draw their own copies of the drawer). */
+function onTop(testID: string) {
+  const all = screen.getAllByTestId(testID, { includeHiddenElements: true });
+  return all[all.length - 1];
+}
+
+async function settle() {
+  await act(async () => void jest.advanceTimersByTime(1000));
+}
+
+async function openDrawer() {
+  await act(async () => fireEvent.press(screen.getByTestId('menu-button')));
+  await settle();
+}
+
+async function tapEntry(text: string) {
+  await act(async () => fireEvent.press(onTop(`drawer-entry-${text}`)));
+  await settle();
+}
+
+it('the menu button opens the drawer of its own screen, not of the one below', async () => {
+  await startOn('/results');
+  expect(drawersOpen()).toEqual([false, false]);
+  await openDrawer();
+  expect(drawersOpen()).toEqual([false, true]);
+});
+
+describe('entries 1 to 3 replace the screen they were opened on', () => {
+  it.each<[RouteName | undefined, string, string[]]>([
+    [undefined, 'Ana səhifə', ['/']],
+    [undefined, 'Mövzular', ['/toTopics']],
+    [undefined, 'Sınaq imtahanı', ['/exam']],
+    ['/results', 'Ana səhifə', ['/', '/']],
+    ['/results', 'Mövzular', ['/', '/toTopics']],
+    ['AppsInfoPage', 'Sınaq imtahanı', ['/', '/exam']],
+  ])('on %s, "%s" leaves %j', async (route, entry, expected) => {
+    const harness = await startOn(route);
+    const below = harness.stack().slice(0, -1);
+    const replacedKey = topKey(harness);
+    await openDrawer();
+    await tapEntry(entry);
+    expect(harness.stack()).toEqual(expected);
+    expect(harness.stack().slice(0, -1)).toEqual(below);
+    // a new screen object, not the old one brought back
+    expect(topKey(harness)).not.toBe(replacedKey);
+    expect(drawersOpen().every((open) => !open)).toBe(true);
+  });
+
+  it('on the exam screen, "Sınaq imtahanı" replaces the exam by a new one', async () => {
+    const harness = await startOn('/exam');
+    const oldKey = topKey(harness);
+    await openDrawer();
+    await tapEntry('Sınaq imtahanı');
+    expect(harness.stack()).toEqual(['/', '/exam']);
+    expect(topKey(harness)).not.toBe(oldKey);
+  });
+});
+
+describe('entries 5 and 6 close the drawer, then run the screen coming-soon action', () => {
+  it.each<[RouteName | undefined, string, number]>([
+    [undefined, 'Səhv cavablar (0)', 1],
+    [undefined, 'Nəticə', 1],
+    ['/results', 'Səhv cavablar (0)', 0],
+    ['/results', 'Nəticə', 0],
+    ['AppsInfoPage', 'Səhv cavablar (0)', 0],
+    ['AppsInfoPage', 'Nəticə', 0],
+  ])('on %s, "%s" shows %d notice(s)', async (route, entry, notices) => {
+    const harness = await startOn(route);
+    const stackBefore = harness.stack();
+    const before = noticeHistory().length;
+    await openDrawer();
+    await tapEntry(entry);
+    expect(drawersOpen().every((open) => !open)).toBe(true);
+    expect(
+      noticeHistory()
+        .slice(before)
+        .map((n) => n.text),
+    ).toEqual(Array(notices).fill('Tezliklə!'));
+    expect(harness.stack()).toEqual(stackBefore);
+  });
+});
+
+describe('"Bizimlə əlaqə"', () => {
+  it('opens the contact dialog over the open drawer', async () => {
+    const harness = await startOn();
+    const open = jest.spyOn(ContactUs.prototype, 'showAlertCustom');
+    await openDrawer();
+    await tapEntry('Bizimlə əlaqə');
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(drawersOpen()).toEqual([true]);
+    expect(harness.stack()).toEqual(['/']);
+  });
+
+  it('writes an error while opening the dialog to the debug log; the drawer stays open', async () => {
+    await startOn();
+    jest.spyOn(ContactUs.prototype, 'showAlertCustom').mockImplementation(() => {
+      throw new Error('no dialog today');
+    });
+    await openDrawer();
+    await tapEntry('Bizimlə əlaqə');
+    expect(debugLogLines().some((line) => line.includes('no dialog today'))).toBe(true);
+    expect(drawersOpen()).toEqual([true]);
+  });
+});
+
+describe('social links', () => {
+  const pages = [
+    ['telegram', config.telegramUrl],
+    ['instagram', config.instagramUrl],
+    ['facebook', config.facebookUrl],
+  ];
+
+  it.each(pages)('in the drawer, %s opens its page and closes the drawer', async (key, url) => {
+    const { opened } = fakeOpener();
+    await startOn();
+    await openDrawer();
+    await act(async () => fireEvent.press(onTop(`social-${key}`)));
+    await settle();
+    expect(opened).toEqual([url]);
+    expect(drawersOpen()).toEqual([false]);
+  });
+
+  it('a page the platform cannot open logs "Could not launch <address>" and opens nothing', async () => {
+    const { asked, opened } = fakeOpener([config.instagramUrl]);
+    await startOn();
+    await openDrawer();
+    await act(async () => fireEvent.press(onTop('social-instagram')));
+    expect(asked).toEqual([config.instagramUrl]);
+    expect(opened).toEqual([]);
+    expect(debugLogLines()).toContain(`Could not launch ${config.instagramUrl}`);
+    expect(noticeHistory()).toEqual([]);
+  });
+
+  it('an opener that fails outright is logged too', async () => {
+    restoreOpener = setAddressOpener({
+      canOpen: async () => true,
+      open: async () => {
+        throw new Error('no browser');
+      },
+    });
+    await startOn();
+    await openDrawer();
+    await act(async () => fireEvent.press(onTop('social-facebook')));
+    expect(debugLogLines()).toContain('no browser');
+  });
+
+  it('_launchURL completes once the page is open and fails with the address otherwise', async () => {
+    const { opened } = fakeOpener(['https://refused.example/']);
+    await expect(DrawerPg._launchURL(config.telegramUrl)).resolves.toBeUndefined();
+    expect(opened).toEqual([config.telegramUrl]);
+    await expect(DrawerPg._launchURL('https://refused.example/')).rejects.toThrow(
+      'Could not launch https://refused.example/',
+    );
+  });
+});
