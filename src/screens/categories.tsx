@@ -1,15 +1,382 @@
-// Placeholder screen; replaced by the real one.
-import React, { useState } from 'react';
-import { Text } from 'react-native';
+// The topics screen: one card per topic of the question bank, pulled down to reload. A tap on a
+// topic opens its practice screen in place of this one; a topic without a name is coming soon.
+import { StackActions } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { createFrameKey } from '../components/frame_key';
+import { images } from '../components/images';
+import { CircularProgress, WaitingBody } from '../components/progress';
+import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
+import type { Topic } from '../models/topic';
+import { showComingSoon } from '../platform/notices';
+import { CategoryLoaderProvider } from '../providers/category_loader_provider';
+import { readProvider, useProvider } from '../providers/holders';
+import { ROUTES } from '../routes';
+import { colors, fonts } from '../theme';
+
+/** What the title line shows after the number for a topic that has no name yet. */
+export const UNTITLED_TOPIC_TEXT = 'Tezliklə';
+
+export function topicTitleLine(topic: Topic, position: number): string {
+  return `${position + 1}. ${topic.title ?? UNTITLED_TOPIC_TEXT}`;
+}
 
 export function TopicList(): React.JSX.Element {
   const [frameKey] = useState(createFrameKey);
+  const ctx = useScreenContext(frameKey);
+  const [loading, setLoading] = useState(true);
+
+  // Once per opening, plus every pull (a change of the screen's size does not load again).
+  useEffect(() => {
+    let live = true;
+    void TopicList._refreshPage(ctx).finally(() => {
+      if (live) setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ctx]);
+
   return (
     <ScreenFrame frameKey={frameKey}>
-      <Text>TopicList</Text>
+      {loading ? <WaitingBody /> : <TopicsBody ctx={ctx} />}
     </ScreenFrame>
   );
 }
+
+TopicList.routeName = ROUTES.toTopics;
+
+/** Loads the topic list; completes when the holder's load completes (it never fails). */
+TopicList._refreshPage = function _refreshPage(context: ScreenContext): Promise<void> {
+  return readProvider(context, CategoryLoaderProvider).fetchAndSetCategories();
+};
+
+TopicList._comingSoon = function _comingSoon(_text?: string): void {
+  showComingSoon();
+};
+
+/** Opens a topic: its practice screen replaces this one, or the coming-soon notice. */
+TopicList._openTopic = function _openTopic(context: ScreenContext, topic: Topic): void {
+  if (topic.title === undefined) {
+    TopicList._comingSoon('');
+    return;
+  }
+  context.navigation?.dispatch(
+    StackActions.replace(ROUTES.toApp, { title: topic.id, offline: false }),
+  );
+};
+
+function TopicsBody({ ctx }: { ctx: ScreenContext }): React.JSX.Element {
+  const loader = useProvider(CategoryLoaderProvider);
+  const topics = loader.items;
+  const [refreshing, setRefreshing] = useState(false);
+  const [scroll] = useState(() => new ScrollPosition());
+  const [pull] = useState(() => new PullState());
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void TopicList._refreshPage(ctx).finally(() => setRefreshing(false));
+  }, [ctx]);
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Topic>) => (
+      <TopicCard
+        topic={item}
+        position={index}
+        onPress={() => {
+          if (!pull.dragged) TopicList._openTopic(ctx, item);
+        }}
+      />
+    ),
+    [ctx, pull],
+  );
+
+  const list = (
+    <FlatList
+      testID="topics-list"
+      data={topics}
+      renderItem={renderItem}
+      keyExtractor={(topic, index) => `${index}:${topic.id}`}
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) =>
+        scroll.update(e.nativeEvent.contentOffset.y)
+      }
+      scrollEventThrottle={16}
+      refreshControl={
+        Platform.OS === 'web' ? undefined : (
+          <RefreshControl
+            testID="topics-refresh"
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        )
+      }
+    />
+  );
+  if (Platform.OS !== 'web') return list;
+  return (
+    <WebPullToRefresh refreshing={refreshing} onRefresh={refresh} scroll={scroll} pull={pull}>
+      {list}
+    </WebPullToRefresh>
+  );
+}
+
+/** Where the list is scrolled to; a pull starts only at the top. */
+class ScrollPosition {
+  offset = 0;
+
+  update(offset: number): void {
+    this.offset = offset;
+  }
+
+  get atTop(): boolean {
+    return this.offset <= 0;
+  }
+}
+
+/** How far the content follows the pointer, and how far it must be pulled to reload. */
+export const PULL_MAX = 90;
+export const PULL_TRIGGER = 60;
+
+/** One pull of the web list, from the pointer's press to its release. */
+class PullState {
+  active = false;
+  distance = 0;
+  /**
+   * The pointer now down has dragged. The browser still clicks the card where the drag began
+   * when the pointer is released; that click opens nothing.
+   */
+  dragged = false;
+
+  touchDown(): void {
+    this.dragged = false;
+  }
+
+  begin(atTop: boolean): void {
+    this.active = atTop;
+    this.distance = 0;
+    this.dragged = true;
+  }
+
+  move(translationY: number): number {
+    this.distance = this.active ? Math.max(0, Math.min(PULL_MAX, translationY)) : 0;
+    return this.distance;
+  }
+
+  release(): boolean {
+    const reload = this.active && this.distance >= PULL_TRIGGER;
+    this.active = false;
+    this.distance = 0;
+    return reload;
+  }
+}
+
+/**
+ * React Native's pull-to-refresh does nothing in a browser: here a downward drag (mouse or touch)
+ * that starts with the list at its top pulls the list down with a waiting indicator above it,
+ * and reloads when released far enough down.
+ */
+function WebPullToRefresh({
+  refreshing,
+  onRefresh,
+  scroll,
+  pull,
+  children,
+}: {
+  refreshing: boolean;
+  onRefresh: () => void;
+  scroll: ScrollPosition;
+  pull: PullState;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const [distance, setDistance] = useState(0);
+  const gesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetY(10)
+        .failOffsetX([-20, 20])
+        .onBegin(() => pull.touchDown())
+        .onStart(() => pull.begin(scroll.atTop))
+        .onUpdate((e) => setDistance(pull.move(e.translationY)))
+        .onFinalize(() => {
+          if (pull.release()) onRefresh();
+          setDistance(0);
+        })
+        .withTestId('topics-pull'),
+    [pull, scroll, onRefresh],
+  );
+  const shown = refreshing ? Math.max(distance, PULL_TRIGGER) : distance;
+  return (
+    <GestureDetector gesture={gesture} touchAction="pan-y">
+      <View style={styles.pullArea}>
+        {shown > 0 ? (
+          <View style={[styles.pullIndicator, { height: shown }]} testID="topics-pull-indicator">
+            <CircularProgress size={28} />
+          </View>
+        ) : null}
+        <View style={styles.pullContent}>{children}</View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const TITLE_SIZE = 14;
+const ICON_SIZE = 20;
+// line.png is 1200 × 8: drawn across the card's width, proportions kept.
+const LINE_ASPECT = 1200 / 8;
+
+function TopicCard({
+  topic,
+  position,
+  onPress,
+}: {
+  topic: Topic;
+  position: number;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <View style={styles.cardOuter}>
+      <Pressable
+        testID={`topic-card-${position}`}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={styles.card}
+      >
+        <View style={styles.cardContent}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+              {topicTitleLine(topic, position)}
+            </Text>
+            <Image
+              source={images.arrow}
+              style={styles.icon}
+              contentFit="contain"
+              accessibilityIgnoresInvertColors
+            />
+          </View>
+          <Text style={styles.count}>{`Ümumi sual sayı - ${topic.questionCount}`}</Text>
+          <Image
+            source={images.line}
+            style={styles.line}
+            contentFit="fill"
+            accessibilityIgnoresInvertColors
+          />
+          <View style={styles.answersRow}>
+            <AnswerCount
+              text={`Düzgün cavablar sayı - ${topic.correctAnswerCount}`}
+              mark={images.green}
+            />
+            <AnswerCount
+              text={`Səhv cavablar sayı - ${topic.correctAnswerCount}`}
+              mark={images.red}
+            />
+          </View>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const ANSWER_TEXT_SIZE = 14;
+// Inter's mean advance is a little over half its size; used to shrink the text where the
+// platform cannot (browsers have no shrink-to-fit for text).
+const MEAN_ADVANCE = 0.52;
+const MIN_ANSWER_TEXT_SIZE = 7;
+
+/** One half of the answers row: the text shrunk to the room left, then its mark. */
+function AnswerCount({ text, mark }: { text: string; mark: number }): React.JSX.Element {
+  const [room, setRoom] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width);
+  const fitted =
+    room > 0
+      ? Math.max(
+          MIN_ANSWER_TEXT_SIZE,
+          Math.min(ANSWER_TEXT_SIZE, room / (text.length * MEAN_ADVANCE)),
+        )
+      : ANSWER_TEXT_SIZE;
+  return (
+    <View style={styles.answerHalf}>
+      <View style={styles.answerTextRoom} onLayout={onLayout}>
+        <Text
+          style={[
+            styles.answerText,
+            { fontSize: Platform.OS === 'web' ? fitted : ANSWER_TEXT_SIZE },
+          ]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={MIN_ANSWER_TEXT_SIZE / ANSWER_TEXT_SIZE}
+        >
+          {text}
+        </Text>
+      </View>
+      <Image
+        source={mark}
+        style={styles.icon}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.page },
+  listContent: { flexGrow: 1 },
+  pullArea: { flex: 1, backgroundColor: colors.page },
+  pullContent: { flex: 1 },
+  pullIndicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  cardOuter: { marginHorizontal: 15, marginVertical: 10 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    ...Platform.select({
+      android: { elevation: 15 },
+      default: { boxShadow: '0px 6px 14px rgba(0, 0, 0, 0.2)' },
+    }),
+  },
+  cardContent: { margin: 15, alignItems: 'stretch' },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 10,
+  },
+  title: {
+    flex: 1,
+    color: colors.black87,
+    fontSize: TITLE_SIZE,
+    fontFamily: fonts.bold,
+  },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  count: {
+    marginTop: 2,
+    color: colors.black87,
+    fontSize: 12,
+    fontFamily: fonts.regular,
+  },
+  line: { width: '100%', aspectRatio: LINE_ASPECT, marginVertical: 10 },
+  answersRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 20 },
+  answerHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 5 },
+  answerTextRoom: { flex: 1, minWidth: 0 },
+  answerText: { color: colors.black87, fontFamily: fonts.regular },
+});

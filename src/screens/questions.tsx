@@ -1,15 +1,169 @@
-// Placeholder screen; replaced by the real one.
-import React, { useState } from 'react';
-import { Text } from 'react-native';
+// The practice screen of one topic: its questions one at a time on the question card, "Suallar"
+// to show or hide the number grid, "Növbəti" for the next question. Questions, position and
+// answers live in QuestionLoaderProvider; whether the grid is shown, in GridStateProvider.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ATest, cardKeyFor, VERDICT_RIGHT } from '../components/aTest';
 import { createFrameKey } from '../components/frame_key';
+import { images } from '../components/images';
+import { WaitingBody } from '../components/progress';
+import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
+import { QuestionsGrid } from '../components/underQuestion';
+import { ANSWERED_RIGHT, ANSWERED_WRONG, NOT_ANSWERED } from '../models/examQuests';
+import { readProvider, useProvider } from '../providers/holders';
+import { GridStateProvider } from '../providers/question_grid_state_provider';
+import { QuestionLoaderProvider } from '../providers/question_loader_provider';
+import { ROUTES, type RootParamList } from '../routes';
+import { ARGB, colors, fonts } from '../theme';
+
+/** Tile colours of a question answered rightly and wrongly (lighter than the card's marks). */
+export const RIGHT_TILE_COLOR = ARGB.tileRight;
+export const WRONG_TILE_COLOR = ARGB.tileWrong;
+
+const NEXT_ARROW_HEIGHT = 20;
+
+/**
+ * The topic id under "title". It arrives as a number from the topics screen, and as text when the
+ * browser opens the screen's web address directly.
+ */
+export function topicIdFrom(params: unknown): number | undefined {
+  const title = (params as { title?: unknown } | undefined)?.title;
+  const id = typeof title === 'string' && /^-?\d+$/.test(title.trim()) ? Number(title) : title;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
+}
 
 export function TopicApp(): React.JSX.Element {
   const [frameKey] = useState(createFrameKey);
+  const ctx = useScreenContext(frameKey);
+  const route = useRoute<RouteProp<RootParamList, '/toApp'>>();
+  const topicId = topicIdFrom(route.params);
+  // Without a topic there is nothing to ask for: the practice view shows what the holder has.
+  const [loading, setLoading] = useState(topicId !== undefined);
+
+  // Once per opening (the screen's size or insets changing does not load again).
+  useEffect(() => {
+    if (topicId === undefined) return;
+    let live = true;
+    void TopicApp._fetchQuestions(ctx, topicId).finally(() => {
+      if (live) setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ctx, topicId]);
+
   return (
     <ScreenFrame frameKey={frameKey}>
-      <Text>TopicApp</Text>
+      {loading ? <WaitingBody /> : <PracticeView ctx={ctx} />}
     </ScreenFrame>
   );
 }
+
+TopicApp.routeName = ROUTES.toApp;
+
+/** Loads the topic's questions; completes when the holder's load completes. */
+TopicApp._fetchQuestions = function _fetchQuestions(
+  context: ScreenContext,
+  topicId: number,
+): Promise<void> {
+  return readProvider(context, QuestionLoaderProvider).fetchAndSetQuestions(topicId);
+};
+
+/**
+ * Records an accepted pick on the question shown: its letter, its status and its tile colour,
+ * written into the shared record without an announcement. The grid shows the colour at its next
+ * drawing.
+ */
+TopicApp.changeBackGroundColorGridTile = function changeBackGroundColorGridTile(
+  context: ScreenContext,
+  verdict: number,
+  letter: string,
+): void {
+  const right = verdict === VERDICT_RIGHT;
+  const loader = readProvider(context, QuestionLoaderProvider);
+  const record = loader.items[loader.currentIndex];
+  if (!record) return;
+  record.test.chosenAnswer = letter;
+  record.isAnswered = right ? ANSWERED_RIGHT : ANSWERED_WRONG;
+  record.bcgColor = right ? RIGHT_TILE_COLOR : WRONG_TILE_COLOR;
+};
+
+/** The card, the row of buttons and the grid, drawn again at each announcement of the loader. */
+function PracticeView({ ctx }: { ctx: ScreenContext }): React.JSX.Element {
+  const loader = useProvider(QuestionLoaderProvider);
+  const items = loader.items;
+  const currentIndex = loader.currentIndex;
+  const record = items[currentIndex];
+
+  const increaseIndex = useCallback((forward: boolean) => loader.increaseIndex(forward), [loader]);
+  const setIndex = useCallback((position: number) => loader.setIndex(position), [loader]);
+  const toggleGrid = () => readProvider(ctx, GridStateProvider).setQuestGridState();
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="practice-view">
+      {record ? (
+        <ATest
+          key={cardKeyFor(record.test)}
+          answerCallback={
+            record.isAnswered === NOT_ANSWERED ? TopicApp.changeBackGroundColorGridTile : undefined
+          }
+          ctx={ctx}
+          slideToNextQuestionCallBack={increaseIndex}
+          test={record.test}
+        />
+      ) : null}
+      <View style={styles.controls}>
+        <Pressable
+          testID="grid-toggle"
+          accessibilityRole="button"
+          onPress={toggleGrid}
+          style={styles.textButton}
+        >
+          <Text style={styles.gridToggleText}>Suallar</Text>
+        </Pressable>
+        <Pressable
+          testID="next-button"
+          accessibilityRole="button"
+          onPress={() => increaseIndex(true)}
+          style={[styles.textButton, styles.nextButton]}
+        >
+          <Text style={styles.nextText}>Növbəti</Text>
+          <Image
+            source={images.arrow2}
+            style={styles.nextArrow}
+            contentFit="contain"
+            accessibilityIgnoresInvertColors
+          />
+        </Pressable>
+      </View>
+      <GridSection items={items} currentIndex={currentIndex} onSelect={setIndex} />
+    </ScrollView>
+  );
+}
+
+/** The grid while GridStateProvider's flag is set; the toggle redraws only this part. */
+function GridSection(props: React.ComponentProps<typeof QuestionsGrid>): React.JSX.Element | null {
+  const gridState = useProvider(GridStateProvider);
+  return gridState.questGridState ? <QuestionsGrid {...props} /> : null;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { paddingBottom: 20 },
+  controls: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginTop: 6,
+  },
+  textButton: { paddingHorizontal: 8, paddingVertical: 10, minHeight: 36 },
+  gridToggleText: { color: colors.primary, fontSize: 12, fontFamily: fonts.medium },
+  nextButton: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  nextText: { color: colors.black, fontSize: 12, fontFamily: fonts.base },
+  nextArrow: { height: NEXT_ARROW_HEIGHT, width: NEXT_ARROW_HEIGHT },
+});

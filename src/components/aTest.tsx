@@ -1,0 +1,397 @@
+// The question card: picture, question text and answer variants; marks the picked and the
+// correct variant, hands one accepted pick to its owner, turns a horizontal drag into a request
+// for the next or previous question, and opens the question report dialog.
+//
+// The card's own state lives as long as the card shows the same question. Owners give each
+// question its own card with `key={cardKeyFor(test)}`, so moving to another question starts a
+// fresh card, while a redraw of the owner for the same question (the exam redraws once a second)
+// keeps the colours and a drag under way.
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, type ImageLoadEventData } from 'expo-image';
+import React, { useLayoutEffect, useMemo, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { config } from '../config';
+import type { Test } from '../models/test';
+import { ARGB, argb, colors, fonts } from '../theme';
+import { CircularProgress } from './progress';
+import { pictureAddress } from './image_address';
+import { ReportQuestion } from './report_question';
+import { useScreenContext, type ScreenContext } from './screen_context';
+
+export type AnswerCallback = (context: ScreenContext, verdict: number, letter: string) => void;
+
+export interface ATestProps {
+  /** Called once for an accepted pick; absent: the card accepts no pick. */
+  answerCallback?: AnswerCallback;
+  /** The owning screen's context; the report dialog opens on it. */
+  ctx: ScreenContext;
+  /** Called at the end of every horizontal drag: true for the next question, false the previous. */
+  slideToNextQuestionCallBack: (forward: boolean) => void;
+  test: Test;
+  /** Analysis mode: shows the stored answer and the correct variant, takes no pick. */
+  showCorrectVariantForAnalysis?: boolean;
+}
+
+/** Verdict handed to `answerCallback`: 0 for the correct letter, 1 for any other. */
+export const VERDICT_RIGHT = 0;
+export const VERDICT_WRONG = 1;
+
+/** A drag sets its direction only once it is more than this far from where it began. */
+export const SLIDE_DIRECTION_DISTANCE = 10;
+// A touch that moves less than this sideways is a tap, not a drag (so a tap on a variant never
+// changes the question); one that first moves this far up or down is left to the scrolling page.
+const DRAG_SLOP_X = 5;
+const DRAG_FAIL_Y = 10;
+
+export const REPORT_ICON_SIZE = 24;
+export const PICTURE_CAPTION_SIZE = 30;
+// Room the picture loader draws into until the picture's own size is known.
+const PICTURE_WAITING_HEIGHT = 120;
+const PICTURE_FAILED_HEIGHT = 48;
+
+const testKeys = new WeakMap<Test, number>();
+let nextTestKey = 1;
+
+/** A key that is the same for the same question record and different for any other. */
+export function cardKeyFor(test: Test): string {
+  let key = testKeys.get(test);
+  if (key === undefined) {
+    key = nextTestKey++;
+    testKeys.set(test, key);
+  }
+  return `test-${key}`;
+}
+
+/** The card's own state: colours of the variants, whether a pick was taken, the drag. */
+export class CardState {
+  variantColors = new Map<string, number>();
+  variantSelected = false;
+  chosenColorsApplied = false;
+  dragStartX = 0;
+  slideForward = true;
+  /**
+   * The touch under way has become a drag. Browsers still deliver a click on the button where the
+   * drag began once the pointer is released; that click is not a pick.
+   */
+  dragging = false;
+  private slideToNextQuestionCallBack: (forward: boolean) => void = () => {};
+
+  constructor(private test: Test) {
+    this.reset();
+  }
+
+  /** The card now shows `test`; for another question than before, its state starts afresh. */
+  showQuestion(test: Test): void {
+    if (test === this.test) return;
+    this.test = test;
+    this.reset();
+  }
+
+  private reset(): void {
+    this.variantColors = new Map();
+    for (const variant of this.test.variants) {
+      this.variantColors.set(variant.letter, ARGB.variantNeutral);
+    }
+    this.variantSelected = false;
+    this.chosenColorsApplied = false;
+    this.dragStartX = 0;
+    this.slideForward = true;
+    this.dragging = false;
+  }
+
+  /** The picked letter red, then the correct letter green (so a correct pick ends green). */
+  setColorsOfVariants(letter: string): void {
+    this.variantColors.set(letter, ARGB.variantWrong);
+    this.variantColors.set(this.test.correctAnswer, ARGB.variantCorrect);
+  }
+
+  showCorrectVariant(): void {
+    this.variantColors.set(this.test.correctAnswer, ARGB.variantCorrect);
+  }
+
+  /**
+   * Prepares the colours for one drawing and returns each variant's colour in variant order: the
+   * stored answer's colours the first time they are seen on this card, the correct variant in
+   * analysis mode.
+   */
+  prepareColors(analysis: boolean): number[] {
+    return this.test.variants.map((variant) => {
+      if (this.test.chosenAnswer !== undefined && !this.chosenColorsApplied) {
+        this.setColorsOfVariants(this.test.chosenAnswer);
+        this.chosenColorsApplied = true;
+      } else if (analysis) {
+        this.showCorrectVariant();
+      }
+      return this.variantColors.get(variant.letter) ?? ARGB.variantNeutral;
+    });
+  }
+
+  /** Accepts a pick: marks it and closes the card to further picks. */
+  selectVariant(letter: string): void {
+    this.setColorsOfVariants(letter);
+    this.variantSelected = true;
+  }
+
+  /** The owner's latest callback, handed over after each drawing. */
+  setSlideCallback(callback: (forward: boolean) => void): void {
+    this.slideToNextQuestionCallBack = callback;
+  }
+
+  /** A touch came down on the card, at `x`; it is not a drag yet. */
+  slidingStarted(x: number): void {
+    this.dragStartX = x;
+    this.dragging = false;
+  }
+
+  /** The touch has moved far enough sideways to be a drag. */
+  dragRecognised(): void {
+    this.dragging = true;
+  }
+
+  /** Beyond the distance, right of the start asks for the previous question, else the next. */
+  slidingUpdated(x: number): void {
+    if (Math.abs(x - this.dragStartX) > SLIDE_DIRECTION_DISTANCE) {
+      this.slideForward = !(x > this.dragStartX);
+    }
+  }
+
+  slide(forward: boolean): void {
+    this.slideToNextQuestionCallBack(forward === true);
+  }
+
+  /** The end of a drag always asks, in the direction last set. */
+  slidingEnded(): void {
+    this.slide(this.slideForward);
+  }
+}
+
+/** 0 when the letter is the correct one (exact text comparison), else 1. */
+export function verdictFor(test: Test, letter: string): number {
+  return letter === test.correctAnswer ? VERDICT_RIGHT : VERDICT_WRONG;
+}
+
+export function ATest({
+  answerCallback,
+  ctx,
+  slideToNextQuestionCallBack,
+  test,
+  showCorrectVariantForAnalysis = false,
+}: ATestProps): React.JSX.Element {
+  const ownContext = useScreenContext();
+  const [card] = useState(() => new CardState(test));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Another question starts the card afresh, also for an owner that does not key its cards.
+  card.showQuestion(test);
+
+  // The drag handlers are made once per card; they reach the owner's latest callback here.
+  useLayoutEffect(() => {
+    card.setSlideCallback(slideToNextQuestionCallBack);
+  });
+
+  const swipe = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetX([-DRAG_SLOP_X, DRAG_SLOP_X])
+        .failOffsetY([-DRAG_FAIL_Y, DRAG_FAIL_Y])
+        .onBegin((e) => card.slidingStarted(e.x))
+        .onStart(() => card.dragRecognised())
+        .onUpdate((e) => card.slidingUpdated(e.x))
+        .onEnd((_e, success) => {
+          // A drag taken over by something else (the page's scrolling) asks for nothing.
+          if (success) card.slidingEnded();
+        })
+        .withTestId('question-card-swipe'),
+    [card],
+  );
+
+  const colorsNow = card.prepareColors(showCorrectVariantForAnalysis);
+
+  const mia = (letter: string) => {
+    answerCallback?.(ownContext, verdictFor(test, letter), letter);
+  };
+
+  const selectVariant = (letter: string) => {
+    card.selectVariant(letter);
+    redraw();
+    mia(letter);
+  };
+
+  const onVariantPress = (letter: string) => {
+    if (card.dragging) return;
+    if (card.variantSelected || !answerCallback || showCorrectVariantForAnalysis) return;
+    selectVariant(letter);
+  };
+
+  const report = () => {
+    if (!card.dragging) new ReportQuestion().showAlertCustom(ctx, test);
+  };
+
+  return (
+    <GestureDetector gesture={swipe} touchAction="pan-y">
+      <View style={styles.card} testID="question-card" collapsable={false}>
+        <View style={styles.reportRow}>
+          <Pressable
+            testID="report-button"
+            accessibilityRole="button"
+            onPress={report}
+            hitSlop={12}
+          >
+            <MaterialIcons name="error" size={REPORT_ICON_SIZE} color={colors.noticeRed} />
+          </Pressable>
+        </View>
+        {test.hasImage ? <QuestionPicture imgUrl={test.imgUrl} /> : null}
+        <Text style={styles.question} testID="question-text">
+          {test.description}
+        </Text>
+        {test.variants.map((variant, i) => (
+          <Pressable
+            key={variant.letter}
+            testID={`variant-${variant.letter}`}
+            accessibilityRole="button"
+            onPress={() => onVariantPress(variant.letter)}
+            style={[styles.variant, { backgroundColor: argb(colorsNow[i]) }]}
+          >
+            <Text style={styles.variantText}>{`${variant.letter}. ${variant.text}`}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </GestureDetector>
+  );
+}
+
+interface NaturalSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * The question's picture through the on-device image cache, at its natural size and no wider than
+ * the card, with the service's address written over it. Waiting indicator while it loads; the
+ * outlined error icon when it fails or when its address is refused (then nothing is fetched).
+ */
+export function QuestionPicture({ imgUrl }: { imgUrl: string | undefined }): React.JSX.Element {
+  const address = pictureAddress(config.contentServerUrl, imgUrl);
+  const [phase, setPhase] = useState<'waiting' | 'shown' | 'failed'>('waiting');
+  const [natural, setNatural] = useState<NaturalSize | undefined>(undefined);
+  const [areaWidth, setAreaWidth] = useState(0);
+
+  const onLayout = (e: LayoutChangeEvent) => setAreaWidth(e.nativeEvent.layout.width);
+  const onLoad = (e: ImageLoadEventData) => {
+    const { width, height } = e.source;
+    if (width > 0 && height > 0) setNatural({ width, height });
+    setPhase('shown');
+  };
+
+  const failed = address === undefined || phase === 'failed';
+  let pictureSize: { width: number | '100%'; height: number } = {
+    width: '100%',
+    height: PICTURE_WAITING_HEIGHT,
+  };
+  if (natural) {
+    const width = areaWidth > 0 ? Math.min(natural.width, areaWidth) : natural.width;
+    pictureSize = { width, height: (width * natural.height) / natural.width };
+  }
+
+  return (
+    <View style={styles.pictureArea} onLayout={onLayout} testID="picture-area">
+      {failed ? (
+        <Pressable
+          testID="picture-failed"
+          accessibilityRole="button"
+          onPress={() => {}}
+          style={styles.pictureFailed}
+        >
+          <MaterialIcons name="error-outline" size={REPORT_ICON_SIZE} color={colors.primary} />
+        </Pressable>
+      ) : (
+        <>
+          <Image
+            testID="question-picture"
+            source={{ uri: address }}
+            cachePolicy="memory-disk"
+            contentFit="contain"
+            style={pictureSize}
+            onLoad={onLoad}
+            onError={() => setPhase('failed')}
+            accessibilityIgnoresInvertColors
+          />
+          {phase === 'waiting' ? (
+            <View style={styles.overlay} pointerEvents="none">
+              <CircularProgress testID="picture-waiting" />
+            </View>
+          ) : null}
+        </>
+      )}
+      <View style={styles.overlay} pointerEvents="none">
+        <Text style={styles.caption} testID="picture-caption">
+          {config.siteAddress.toUpperCase()}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 10,
+    elevation: 1,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)',
+  },
+  reportRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  pictureArea: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6,
+    minHeight: PICTURE_FAILED_HEIGHT,
+  },
+  pictureFailed: {
+    height: PICTURE_FAILED_HEIGHT,
+    width: PICTURE_FAILED_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: {
+    color: colors.pictureCaption,
+    fontSize: PICTURE_CAPTION_SIZE,
+    fontWeight: '700',
+    fontFamily: fonts.bold,
+    textAlign: 'center',
+  },
+  question: {
+    color: colors.black,
+    fontSize: 13,
+    fontFamily: fonts.bold,
+    textAlign: 'left',
+    marginTop: 8,
+    marginBottom: 4,
+  },
+  variant: {
+    alignSelf: 'stretch',
+    borderRadius: 5,
+    marginTop: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  variantText: {
+    color: colors.black,
+    fontSize: 12,
+    fontFamily: fonts.regular,
+    textAlign: 'left',
+  },
+});

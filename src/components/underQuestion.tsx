@@ -1,0 +1,195 @@
+// The question-number grid under the practice card: one tile per question in rows of 7, coloured
+// by how the question was answered, the tile of the question shown framed. A tap selects the
+// tile's position in the list, so a list whose numbers have a gap (a dropped question) still
+// selects and frames the right tile, and never a position outside the list.
+//
+// Topics can hold hundreds of questions, so the grid draws only the rows in and near its box, and
+// each tile redraws only when its own colour or frame changes.
+import React, { memo, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { ExamQuestion } from '../models/examQuests';
+import { argb, colors, fonts } from '../theme';
+
+export const GRID_COLUMNS = 7;
+/** Space between tiles, across and down. */
+export const GRID_GAP = 4;
+/** Room around the tiles inside the box, so their shadows are not cut off. */
+export const GRID_PADDING = 4;
+export const TILE_RADIUS = 9;
+export const CURRENT_FRAME_WIDTH = 2;
+/** The grid's outer margin left and right, matching the card above it. */
+export const GRID_MARGIN = 10;
+// Rows drawn beyond each edge of the box, so a scroll does not show empty space.
+const OVERSCAN_ROWS = 4;
+
+export interface QuestionsGridProps {
+  /** The questions, in list order. */
+  items: readonly ExamQuestion[];
+  /** Position of the question shown; its tile carries the frame. */
+  currentIndex: number;
+  /** Called with the tapped tile's position in `items`. */
+  onSelect: (position: number) => void;
+}
+
+export interface GridGeometry {
+  tileSize: number;
+  /** Distance from one row (or column) to the next. */
+  pitch: number;
+  rows: number;
+  contentHeight: number;
+}
+
+export function gridGeometry(boxWidth: number, count: number): GridGeometry {
+  const inner = Math.max(0, boxWidth - 2 * GRID_PADDING);
+  const tileSize = Math.max(1, (inner - (GRID_COLUMNS - 1) * GRID_GAP) / GRID_COLUMNS);
+  const pitch = tileSize + GRID_GAP;
+  const rows = Math.ceil(count / GRID_COLUMNS);
+  const contentHeight = rows === 0 ? 0 : rows * pitch - GRID_GAP + 2 * GRID_PADDING;
+  return { tileSize, pitch, rows, contentHeight };
+}
+
+/** The rows to draw when the box, `boxHeight` tall, shows rows from `firstRow` on. */
+export function rowWindow(
+  firstRow: number,
+  boxHeight: number,
+  geometry: GridGeometry,
+): { from: number; to: number } {
+  const visible = Math.ceil(boxHeight / geometry.pitch) + 1;
+  // An offset past the end (a bounce, or a list that just got shorter) shows the last rows.
+  const first = Math.max(0, Math.min(firstRow, geometry.rows - visible));
+  const from = Math.max(0, first - OVERSCAN_ROWS);
+  const to = Math.min(geometry.rows, first + visible + OVERSCAN_ROWS);
+  return { from, to };
+}
+
+export function QuestionsGrid({
+  items,
+  currentIndex,
+  onSelect,
+}: QuestionsGridProps): React.JSX.Element {
+  const window = useWindowDimensions();
+  const boxHeight = window.height / 2;
+  // Until the box is laid out, its width is the screen's less the margins.
+  const [boxWidth, setBoxWidth] = useState(window.width - 2 * GRID_MARGIN);
+  const [firstRow, setFirstRow] = useState(0);
+
+  const geometry = gridGeometry(boxWidth, items.length);
+  const { from, to } = rowWindow(firstRow, boxHeight, geometry);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width;
+    if (width > 0 && width !== boxWidth) setBoxWidth(width);
+  };
+  // Only crossing a row boundary redraws the grid.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const row = Math.max(0, Math.floor(e.nativeEvent.contentOffset.y / geometry.pitch));
+    if (row !== firstRow) setFirstRow(row);
+  };
+
+  const tiles: React.JSX.Element[] = [];
+  const end = Math.min(items.length, to * GRID_COLUMNS);
+  for (let position = from * GRID_COLUMNS; position < end; position++) {
+    const record = items[position];
+    const row = Math.floor(position / GRID_COLUMNS);
+    const column = position % GRID_COLUMNS;
+    tiles.push(
+      <GridTile
+        key={position}
+        position={position}
+        numm={record.numm}
+        color={record.bcgColor}
+        framed={position === currentIndex}
+        size={geometry.tileSize}
+        left={GRID_PADDING + column * geometry.pitch}
+        top={GRID_PADDING + row * geometry.pitch}
+        onSelect={onSelect}
+      />,
+    );
+  }
+
+  return (
+    <ScrollView
+      testID="questions-grid"
+      style={[styles.box, { height: boxHeight }]}
+      onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      nestedScrollEnabled
+      showsVerticalScrollIndicator
+    >
+      <View style={{ height: geometry.contentHeight }}>{tiles}</View>
+    </ScrollView>
+  );
+}
+
+interface GridTileProps {
+  position: number;
+  numm: number;
+  /** ARGB colour of the answered question; white while unset. */
+  color: number | undefined;
+  framed: boolean;
+  size: number;
+  left: number;
+  top: number;
+  onSelect: (position: number) => void;
+}
+
+export const GridTile = memo(function GridTile({
+  position,
+  numm,
+  color,
+  framed,
+  size,
+  left,
+  top,
+  onSelect,
+}: GridTileProps): React.JSX.Element {
+  return (
+    <Pressable
+      testID={`grid-tile-${numm}`}
+      accessibilityRole="button"
+      onPress={() => onSelect(position)}
+      style={[
+        styles.tile,
+        {
+          left,
+          top,
+          width: size,
+          height: size,
+          backgroundColor: color === undefined ? colors.white : argb(color),
+          borderWidth: framed ? CURRENT_FRAME_WIDTH : 0,
+          borderColor: framed ? colors.primary : 'transparent',
+        },
+      ]}
+    >
+      <Text style={styles.tileText}>{String(numm)}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: GRID_MARGIN, marginTop: 10, backgroundColor: 'transparent' },
+  tile: {
+    position: 'absolute',
+    borderRadius: TILE_RADIUS,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...Platform.select({
+      android: { elevation: 10 },
+      default: { boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.22)' },
+    }),
+  },
+  tileText: { color: colors.black, fontSize: 13, fontFamily: fonts.medium },
+});
