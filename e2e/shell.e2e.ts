@@ -119,6 +119,8 @@ describe('home screen', () => {
         if (testId === 'result-button') await screenshot(app.page, 'shell-coming-soon');
         // Nothing else happens: still the home screen, no request made.
         await app.page.getByTestId('home-card-Mövzular').waitFor();
+        // The notice goes after its short time, so the next control's notice is its own.
+        await app.page.getByTestId('notice').waitFor({ state: 'detached', timeout: 3000 });
       }
       assert.deepEqual(
         app.posts.filter((p) => p !== '/getCategory'),
