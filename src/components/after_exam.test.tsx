@@ -30,6 +30,7 @@ async function openForm(params: RootParamList['/afterExam']): Promise<AppHarness
 describe('the full-screen form "/afterExam"', () => {
   it.each([
     ['"status" true: the pass content', { status: true }, 'TƏBRİKLƏR!'],
+    ['"status" "true" from a web address', { status: 'true' } as never, 'TƏBRİKLƏR!'],
     ['"status" false: the fail content', { status: false }, 'İMTAHANI KEÇƏ BİLMƏDİNİZ!'],
     ['no "status": the fail content', undefined, 'İMTAHANI KEÇƏ BİLMƏDİNİZ!'],
   ])('%s', async (_case, params, title) => {

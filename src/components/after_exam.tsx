@@ -131,7 +131,9 @@ export function AfterExamScreen(): React.JSX.Element {
   const route = useRoute<RouteProp<RootParamList, '/afterExam'>>();
   const [page] = useState(() => new AfterExam(createFrameKey()));
   const ctx = useScreenContext(page.frameKey);
-  const passed = route.params?.status === true;
+  // A web address carries the flag as text.
+  const status: unknown = route.params?.status;
+  const passed = status === true || status === 'true';
   return (
     <ScreenFrame frameKey={page.frameKey} titleBarShadow={false}>
       <View style={styles.fullScreenBody} testID="after-exam-screen">

@@ -53,6 +53,34 @@ async function openExam(harness: AppHarness, alone = false): Promise<void> {
   await waitFor(() => expect(screen.getByTestId('remaining-time')).toBeTruthy(), { timeout: 3000 });
 }
 
+/** On the fake clock: lets real I/O in between steps of 10 ms of exam time. */
+async function stepUntil(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 150 && !condition(); i++) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+      jest.advanceTimersByTime(10);
+    });
+  }
+  expect(condition()).toBe(true);
+}
+
+/** The exam opened from home on the fake clock (the server still answers for real). */
+async function openExamOnFakeClock(harness: AppHarness): Promise<void> {
+  await act(async () => harness.navigation.navigate('/exam'));
+  await stepUntil(() => screen.queryByTestId('remaining-time') !== null);
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Fake timers and Date; microtasks and setImmediate stay real, so server answers still arrive. */
+function onFakeClock(): void {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+}
+
 function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
 }
@@ -110,17 +138,14 @@ describe('the running exam', () => {
   });
 
   it('colours a tile by its answer within a second; unanswered tiles stay white', async () => {
+    onFakeClock();
     const harness = await start(examAnswer(10));
-    await openExam(harness);
+    await openExamOnFakeClock(harness);
     answer(1, true);
     answer(2, false);
-    await waitFor(
-      () => {
-        expect(styleOf('exam-tile-1').backgroundColor).toBe(colors.tileRight);
-        expect(styleOf('exam-tile-2').backgroundColor).toBe(colors.tileWrong);
-      },
-      { timeout: 2000 },
-    );
+    await advance(1_000);
+    expect(styleOf('exam-tile-1').backgroundColor).toBe(colors.tileRight);
+    expect(styleOf('exam-tile-2').backgroundColor).toBe(colors.tileWrong);
     expect(styleOf('exam-tile-3').backgroundColor).toBe(colors.white);
     // Back on an answered question: its pick and the correct variant show, taps do nothing.
     fireEvent.press(screen.getByTestId('exam-tile-2'));
@@ -235,8 +260,10 @@ describe('the outcome dialog', () => {
   });
 
   it('"Səhvləri analiz et" after wrong answers shows the exam in analysis mode', async () => {
+    onFakeClock();
     const harness = await start(examAnswer(10));
-    await openExam(harness);
+    await openExamOnFakeClock(harness);
+    await advance(3_000);
     answer(3, false);
     answer(5, false);
     const shown = screen.getByTestId('remaining-time').props.children as string;
@@ -251,8 +278,9 @@ describe('the outcome dialog', () => {
     expect(styleOf('variant-B').backgroundColor).toBe(colors.variantCorrect);
     fireEvent.press(screen.getByTestId('variant-C'));
     expect(styleOf('variant-C').backgroundColor).toBe(colors.variantNeutral);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    await advance(5_000);
     expect(screen.getByTestId('remaining-time')).toHaveTextContent(shown);
+    expect(shown).toBe('14:56');
     expect(styleOf('exam-tile-1').backgroundColor).toBe(colors.white);
     // Back now leaves the exam.
     await act(async () => harness.navigation.goBack());
@@ -261,22 +289,13 @@ describe('the outcome dialog', () => {
 });
 
 describe('a time-out', () => {
-  /** On the fake clock: lets real I/O in between steps of 10 ms of exam time. */
-  async function stepUntil(condition: () => boolean): Promise<void> {
-    for (let i = 0; i < 150 && !condition(); i++) {
-      await act(async () => {
-        await new Promise((resolve) => setImmediate(resolve));
-        jest.advanceTimersByTime(10);
-      });
-    }
-    expect(condition()).toBe(true);
-  }
+  // Fifteen minutes of ticks and of the home screen's banner below run on the fake clock.
+  const FIFTEEN_MINUTES_TEST_MS = 30_000;
 
   async function timedOut(): Promise<AppHarness> {
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    onFakeClock();
     const harness = await start(examAnswer(10));
-    await act(async () => harness.navigation.navigate('/exam'));
-    await stepUntil(() => screen.queryByTestId('remaining-time') !== null);
+    await openExamOnFakeClock(harness);
     answer(1, false);
     answer(2, true);
     await act(async () => {
@@ -289,25 +308,38 @@ describe('a time-out', () => {
     });
     expect(openDialogCount()).toBe(1);
     expect(screen.getByTestId('outcome-dialog')).toHaveTextContent(/İMTAHANI KEÇƏ BİLMƏDİNİZ!/);
+    await act(async () => {
+      jest.advanceTimersByTime(10_000);
+    });
+    expect(openDialogCount()).toBe(1);
+    expect(countdownLog()).toEqual(['STREAM CLOSED!']);
     return harness;
   }
 
-  it('opens the fail dialog; "Səhvləri analiz et" shows analysis mode', async () => {
-    const harness = await timedOut();
-    fireEvent.press(screen.getByTestId('outcome-analyse'));
-    expect(openDialogCount()).toBe(0);
-    expect(harness.stack()).toEqual(['/', '/exam']);
-    fireEvent.press(screen.getByTestId('exam-tile-4'));
-    expect(styleOf('variant-B').backgroundColor).toBe(colors.variantCorrect);
-  });
+  it(
+    'opens the fail dialog; "Səhvləri analiz et" shows analysis mode',
+    async () => {
+      const harness = await timedOut();
+      fireEvent.press(screen.getByTestId('outcome-analyse'));
+      expect(openDialogCount()).toBe(0);
+      expect(harness.stack()).toEqual(['/', '/exam']);
+      fireEvent.press(screen.getByTestId('exam-tile-4'));
+      expect(styleOf('variant-B').backgroundColor).toBe(colors.variantCorrect);
+    },
+    FIFTEEN_MINUTES_TEST_MS,
+  );
 
-  it('"Davam et" leads to a single new home screen', async () => {
-    const harness = await timedOut();
-    fireEvent.press(screen.getByTestId('outcome-continue'));
-    await act(async () => {
-      jest.advanceTimersByTime(10);
-    });
-    expect(harness.stack()).toEqual(['/']);
-    expect(openDialogCount()).toBe(0);
-  });
+  it(
+    '"Davam et" leads to a single new home screen',
+    async () => {
+      const harness = await timedOut();
+      fireEvent.press(screen.getByTestId('outcome-continue'));
+      await act(async () => {
+        jest.advanceTimersByTime(10);
+      });
+      expect(harness.stack()).toEqual(['/']);
+      expect(openDialogCount()).toBe(0);
+    },
+    FIFTEEN_MINUTES_TEST_MS,
+  );
 });

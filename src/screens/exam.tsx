@@ -29,8 +29,9 @@ const TILE_ELEVATION = 5;
 const FRAME_WIDTH = 2;
 /** The remaining-time box stands this far in from each side of the content... */
 const TIME_BOX_INSET = 150;
-/** ...unless the screen is too narrow to leave it room for its text. */
+/** ...but keeps room for its text on a narrow screen, and stays narrow on a wide one. */
 const TIME_BOX_MIN_WIDTH = 64;
+const TIME_BOX_MAX_WIDTH = 120;
 
 /** The content server the shared holders talk to, so that the exam asks the same one. */
 function contentApiOf(holders: Holders): ContentApi {
@@ -139,7 +140,10 @@ function ExamWaiting({
 
 function ExamBody({ rules, ctx }: { rules: ExamRules; ctx: ScreenContext }): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const inset = Math.max(0, Math.min(TIME_BOX_INSET, (width - TIME_BOX_MIN_WIDTH) / 2));
+  const boxWidth = Math.min(
+    TIME_BOX_MAX_WIDTH,
+    Math.max(TIME_BOX_MIN_WIDTH, width - 2 * TIME_BOX_INSET),
+  );
   const q = rules.currentQuestion;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
@@ -159,9 +163,7 @@ function ExamBody({ rules, ctx }: { rules: ExamRules; ctx: ScreenContext }): Rea
           />
         ))}
       </ScrollView>
-      <View
-        style={[styles.timeBox, { marginHorizontal: inset, borderColor: argb(rules.wrongColor) }]}
-      >
+      <View style={[styles.timeBox, { width: boxWidth, borderColor: argb(rules.wrongColor) }]}>
         <Text
           style={styles.timeText}
           numberOfLines={1}
@@ -261,6 +263,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     paddingHorizontal: 4,
     alignItems: 'center',
+    alignSelf: 'center',
   },
   timeText: { color: colors.black, fontSize: 13, fontFamily: fonts.base, textAlign: 'center' },
 });
