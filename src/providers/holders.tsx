@@ -23,6 +23,8 @@ export interface Holders {
   readonly questionLoader: QuestionLoaderProvider;
   readonly gridState: GridStateProvider;
   readonly reportQuestion: ReportQuestionProvider;
+  /** The content server the holders talk to; each exam screen makes its own loader with it. */
+  readonly api: ContentApi;
 }
 
 /** Creates the holders, in start-up order, all talking to the same content server. */
@@ -32,7 +34,7 @@ export function createHolders(api: ContentApi = contentApi): Holders {
   const questionLoader = new QuestionLoaderProvider(api);
   const gridState = new GridStateProvider();
   const reportQuestion = new ReportQuestionProvider(api);
-  return { categoryLoader, feedBack, questionLoader, gridState, reportQuestion };
+  return { categoryLoader, feedBack, questionLoader, gridState, reportQuestion, api };
 }
 
 type HolderClass =
@@ -44,7 +46,13 @@ type HolderClass =
 
 /** Looks a holder up by its type. */
 export function findHolder<C extends HolderClass>(holders: Holders, type: C): InstanceType<C> {
-  for (const holder of Object.values(holders)) {
+  for (const holder of [
+    holders.categoryLoader,
+    holders.feedBack,
+    holders.questionLoader,
+    holders.gridState,
+    holders.reportQuestion,
+  ]) {
     if (holder instanceof type) return holder as InstanceType<C>;
   }
   throw new Error(`No holder of type ${type.name}`);

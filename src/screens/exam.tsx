@@ -13,8 +13,6 @@ import { ScreenFrame } from '../components/screen_frame';
 import type { ExamQuestion } from '../models/examQuests';
 import { useDialogCount } from '../platform/dialogs';
 import { showComingSoon } from '../platform/notices';
-import { contentApi, type ContentApi } from '../providers/content_api';
-import type { Holders } from '../providers/holders';
 import { argb, colors, fonts } from '../theme';
 import { ExamRules } from './exam_rules';
 
@@ -34,14 +32,6 @@ const TIME_BOX_MIN_WIDTH = 64;
 const TIME_BOX_MAX_WIDTH = 120;
 
 /** The content server the shared holders talk to, so that the exam asks the same one. */
-function contentApiOf(holders: Holders): ContentApi {
-  const exposed = (holders as Holders & { api?: ContentApi }).api;
-  if (exposed) return exposed;
-  // The holders keep the api they were made with; read it from the one that loads questions.
-  const kept = (holders.questionLoader as unknown as { api?: ContentApi }).api;
-  return kept ?? contentApi;
-}
-
 export function Exam(): React.JSX.Element {
   const [frameKey] = useState(createFrameKey);
   const ctx = useScreenContext(frameKey);
@@ -59,7 +49,7 @@ export function Exam(): React.JSX.Element {
   // The first set-up, once the screen is placed on screen; closing when it goes.
   useEffect(() => {
     const made = new ExamRules({
-      api: contentApiOf(ctxRef.current.holders),
+      api: ctxRef.current.holders.api,
       redraw,
       openOutcome: (vall, fn, timedOut) =>
         new AfterExam(createFrameKey()).showAlert(ctxRef.current, vall, fn, timedOut),
