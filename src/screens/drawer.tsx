@@ -44,7 +44,10 @@ export function DrawerPg({ ctx, comingSoonAction }: DrawerPgProps): React.JSX.El
     <View style={styles.panel} testID="drawer">
       {DrawerPg.drawDesign({ content: 'Ana səhifə', pressFunc: () => replaceWith(ROUTES.home) })}
       {DrawerPg.drawDesign({ content: 'Mövzular', pressFunc: () => replaceWith(ROUTES.toTopics) })}
-      {DrawerPg.drawDesign({ content: 'Sınaq imtahanı', pressFunc: () => replaceWith(ROUTES.exam) })}
+      {DrawerPg.drawDesign({
+        content: 'Sınaq imtahanı',
+        pressFunc: () => replaceWith(ROUTES.exam),
+      })}
       {DrawerPg.drawDesign({ content: 'Bizimlə əlaqə', pressFunc: openContact })}
       {DrawerPg.drawDesign({ content: 'Səhv cavablar (0)', pressFunc: comingSoon })}
       {DrawerPg.drawDesign({ content: 'Nəticə', pressFunc: comingSoon })}
