@@ -5,8 +5,8 @@ import type { Analytics } from './analytics';
 
 export function makePlatformAnalytics(_settings: FirebaseWebSettings): Analytics | undefined {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const mod =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('@react-native-firebase/analytics') as typeof import('@react-native-firebase/analytics');
     const client = mod.getAnalytics();
     return {

@@ -5,8 +5,8 @@ import type { PushClient } from './push';
 export function makePlatformPushClient(): PushClient {
   return {
     initialize: async (appId) => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { OneSignal } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
         require('react-native-onesignal') as typeof import('react-native-onesignal');
       OneSignal.initialize(appId);
     },
