@@ -145,6 +145,7 @@ describe('home screen', () => {
       await eventually(views, (v) => v.length >= 2, 'the screen view of the pushed route');
       assert.deepEqual(await views(), ['screen_view /', 'screen_view /toTopics']);
       assert.match(app.page.url(), /\/toTopics$/);
+      await screenshot(app.page, 'shell-topics-pushed');
 
       await app.page.goBack();
       await app.page.getByTestId('home-card-Mövzular').waitFor();
