@@ -2,7 +2,7 @@
 // topic opens its practice screen in place of this one; a topic without a name is coming soon.
 import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -209,6 +209,28 @@ function WebPullToRefresh({
   children: React.ReactNode;
 }): React.JSX.Element {
   const [distance, setDistance] = useState(0);
+  const area = useRef<View>(null);
+  // A browser keeps a vertical finger drag for its own scrolling and cancels the pointer, so
+  // the pull would never start by touch: while the list is at its top, a downward finger drag
+  // is taken from the browser (a non-passive touchmove that prevents the default).
+  useEffect(() => {
+    const node = area.current as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return;
+    let startY: number | undefined;
+    const onStart = (e: TouchEvent) => {
+      startY = e.touches.length === 1 ? e.touches[0].clientY : undefined;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (startY === undefined || e.touches.length !== 1) return;
+      if (scroll.atTop && e.touches[0].clientY > startY && e.cancelable) e.preventDefault();
+    };
+    node.addEventListener('touchstart', onStart, { passive: true });
+    node.addEventListener('touchmove', onMove, { passive: false });
+    return () => {
+      node.removeEventListener('touchstart', onStart);
+      node.removeEventListener('touchmove', onMove);
+    };
+  }, [scroll]);
   const gesture = useMemo(
     () =>
       Gesture.Pan()
@@ -228,7 +250,7 @@ function WebPullToRefresh({
   const shown = refreshing ? Math.max(distance, PULL_TRIGGER) : distance;
   return (
     <GestureDetector gesture={gesture} touchAction="pan-y">
-      <View style={styles.pullArea}>
+      <View style={styles.pullArea} ref={area}>
         {shown > 0 ? (
           <View style={[styles.pullIndicator, { height: shown }]} testID="topics-pull-indicator">
             <CircularProgress size={28} />
