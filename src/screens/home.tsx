@@ -18,9 +18,9 @@ import {
   type CarouselAnimation,
   type CarouselLayout,
 } from 'react-native-reanimated-carousel';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ContactUs } from '../components/contact_us';
+import { FloatingButton, useFloatingButtonClearance } from '../components/floating_button';
 import { createFrameKey } from '../components/frame_key';
 import { images } from '../components/images';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
@@ -58,9 +58,6 @@ const BANNER_ANIMATION: CarouselAnimation = {
 const BANNER_LAYOUT: CarouselLayout = { type: 'parallax', offset: 0, scale: 1, adjacentScale: 0.7 };
 
 const GAP = 13;
-const FAB_BOX = 65;
-const FAB_SIZE = 56;
-const FAB_MARGIN = 16;
 
 /** The coming-soon notice for the features that are not there yet. */
 function _comingSoon(): void {
@@ -72,7 +69,7 @@ export function HomePage(): React.JSX.Element {
   const ctx = useScreenContext(frameKey);
   // Redrawn when the screen becomes current again, which also sets the status bar once more.
   const focused = useIsFocused();
-  const insets = useSafeAreaInsets();
+  const fabClearance = useFloatingButtonClearance();
 
   useEffect(() => {
     setStatusBarColor(colors.primary);
@@ -93,10 +90,7 @@ export function HomePage(): React.JSX.Element {
       <View style={styles.body}>
         <ScrollView
           style={styles.scroll}
-          contentContainerStyle={[
-            styles.column,
-            { paddingBottom: FAB_BOX + FAB_MARGIN + insets.bottom },
-          ]}
+          contentContainerStyle={[styles.column, { paddingBottom: fabClearance }]}
           testID="home-scroll"
         >
           <Banner ctx={ctx} running={focused} />
@@ -133,19 +127,9 @@ export function HomePage(): React.JSX.Element {
             _comingSoon,
           )}
         </ScrollView>
-        <View
-          style={[styles.fabBox, { bottom: FAB_MARGIN + insets.bottom }]}
-          pointerEvents="box-none"
-        >
-          <Pressable
-            testID="result-button"
-            accessibilityRole="button"
-            onPress={_comingSoon}
-            style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
-          >
-            <Text style={styles.fabText}>Nəticə</Text>
-          </Pressable>
-        </View>
+        <FloatingButton testID="result-button" onPress={_comingSoon}>
+          <Text style={styles.fabText}>Nəticə</Text>
+        </FloatingButton>
       </View>
     </ScreenFrame>
   );
@@ -295,25 +279,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   outlinedText: { fontSize: 20, color: colors.black, fontFamily: fonts.base, textAlign: 'center' },
-  fabBox: {
-    position: 'absolute',
-    end: FAB_MARGIN,
-    width: FAB_BOX,
-    height: FAB_BOX,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fab: {
-    width: FAB_SIZE,
-    height: FAB_SIZE,
-    borderRadius: FAB_SIZE / 2,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...Platform.select({
-      android: { elevation: 6 },
-      default: { boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)' },
-    }),
-  },
   fabText: { color: colors.white, fontSize: 12, fontFamily: fonts.medium, textAlign: 'center' },
 });

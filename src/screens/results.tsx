@@ -7,17 +7,15 @@ import React, { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { G, Path } from 'react-native-svg';
 
+import { FloatingButton, useFloatingButtonClearance } from '../components/floating_button';
 import { createFrameKey } from '../components/frame_key';
 import { images } from '../components/images';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
@@ -59,9 +57,6 @@ const BAR_EASING = Easing.linear;
 const PIE_EASING = Easing.bezier(0.4, 0, 0.2, 1);
 const BAR_HEIGHT = 17;
 const SIDE_INSET = 50;
-const FAB_BOX = 65;
-const FAB_SIZE = 56;
-const FAB_MARGIN = 16;
 
 /** Adds the chart's figures, in order, each only when its key is not there yet. */
 export function fillChartData(chartData: Map<string, number>): Map<string, number> {
@@ -235,7 +230,7 @@ export function Results(): React.JSX.Element {
   const ctx = useScreenContext(frameKey);
   const [chartData] = useState(() => fillChartData(new Map<string, number>()));
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const fabClearance = useFloatingButtonClearance();
 
   return (
     <ScreenFrame frameKey={frameKey}>
@@ -243,10 +238,7 @@ export function Results(): React.JSX.Element {
         {/* Scrolls, so a short window (a phone on its side, a small browser) hides nothing. */}
         <ScrollView
           style={styles.scroll}
-          contentContainerStyle={[
-            styles.column,
-            { paddingBottom: FAB_BOX + FAB_MARGIN + insets.bottom },
-          ]}
+          contentContainerStyle={[styles.column, { paddingBottom: fabClearance }]}
           testID="results"
         >
           {PROGRESS_BLOCKS.map((block) => _linearProgressInd({ ctx, ...block }))}
@@ -256,20 +248,13 @@ export function Results(): React.JSX.Element {
           <Text style={styles.shareText}>Öz nəticəni dostlarınla paylaş</Text>
           {DrawerPg.instaFaceRow(ctx, colors.primary, false)}
         </ScrollView>
-        <View
-          style={[styles.fabBox, { bottom: FAB_MARGIN + insets.bottom }]}
-          pointerEvents="box-none"
+        <FloatingButton
+          testID="results-home-button"
+          accessibilityLabel="Ana səhifə"
+          onPress={() => ctx.navigation?.dispatch(StackActions.replace(ROUTES.home))}
         >
-          <Pressable
-            testID="results-home-button"
-            accessibilityRole="button"
-            accessibilityLabel="Ana səhifə"
-            onPress={() => ctx.navigation?.dispatch(StackActions.replace(ROUTES.home))}
-            style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
-          >
-            <Image source={images.cancelIcon} style={styles.fabIcon} contentFit="contain" />
-          </Pressable>
-        </View>
+          <Image source={images.cancelIcon} style={styles.fabIcon} contentFit="contain" />
+        </FloatingButton>
       </View>
     </ScreenFrame>
   );
@@ -315,26 +300,5 @@ const styles = StyleSheet.create({
   },
   pie: { marginTop: 24, marginBottom: 20 },
   shareText: { color: colors.black, fontSize: 15, fontFamily: fonts.base, fontWeight: 'normal' },
-  fabBox: {
-    position: 'absolute',
-    end: FAB_MARGIN,
-    width: FAB_BOX,
-    height: FAB_BOX,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fab: {
-    width: FAB_SIZE,
-    height: FAB_SIZE,
-    borderRadius: FAB_SIZE / 2,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...Platform.select({
-      android: { elevation: 6 },
-      default: { boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)' },
-    }),
-  },
-  pressed: { opacity: 0.85 },
   fabIcon: { width: 24, height: 24 },
 });

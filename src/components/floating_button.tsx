@@ -1,0 +1,67 @@
+// The round floating button at the screen's bottom trailing corner: 56 across inside a 65 box,
+// in the primary colour, above the system's bottom inset.
+import React from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../theme';
+
+export const FAB_BOX = 65;
+export const FAB_SIZE = 56;
+export const FAB_MARGIN = 16;
+
+/** Room to leave below scrolling content so the button never covers its end. */
+export function useFloatingButtonClearance(): number {
+  return FAB_BOX + FAB_MARGIN + useSafeAreaInsets().bottom;
+}
+
+export function FloatingButton({
+  onPress,
+  testID,
+  accessibilityLabel,
+  children,
+}: {
+  onPress: () => void;
+  testID: string;
+  accessibilityLabel?: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.box, { bottom: FAB_MARGIN + insets.bottom }]} pointerEvents="box-none">
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
+      >
+        {children}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    end: FAB_MARGIN,
+    width: FAB_BOX,
+    height: FAB_BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fab: {
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...Platform.select({
+      android: { elevation: 6 },
+      default: { boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)' },
+    }),
+  },
+  pressed: { opacity: 0.85 },
+});
