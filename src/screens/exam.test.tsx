@@ -185,6 +185,38 @@ describe('the running exam', () => {
   });
 });
 
+describe('leaving by the drawer', () => {
+  it.each([
+    ['Ana səhifə', ['/', '/']],
+    ['Mövzular', ['/', '/toTopics']],
+    ['Sınaq imtahanı', ['/', '/exam']],
+  ])(
+    '"%s" replaces a running exam, stops its countdown and opens no dialog',
+    async (entry, expected) => {
+      onFakeClock();
+      const harness = await start(examAnswer(10));
+      await openExamOnFakeClock(harness);
+      answer(1, false);
+      await advance(5_000);
+      await act(async () => fireEvent.press(screen.getByTestId('menu-button')));
+      await act(async () => fireEvent.press(onTop(`drawer-entry-${entry}`)));
+      expect(harness.stack()).toEqual(expected);
+      if (entry === 'Sınaq imtahanı') {
+        await stepUntil(() => screen.queryByTestId('exam-tile-1') !== null);
+        expect(styleOf('exam-tile-1').backgroundColor).toBe(colors.white);
+        expect(framedTiles()).toEqual(['exam-tile-1']);
+      }
+      await advance(20);
+      expect(countdownLog()).toEqual(['STREAM CLOSED!']);
+      // Past the moment the left exam's time would have run out: nothing of it shows.
+      await advance(897_000);
+      expect(openDialogCount()).toBe(0);
+      expect(countdownLog()).toEqual(['STREAM CLOSED!']);
+    },
+    30_000,
+  );
+});
+
 describe('a failed load', () => {
   it.each([
     ['an HTTP failure', { status: 500, body: 'down' }],
