@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { openDialog, type DialogHandle } from '../platform/dialogs';
+import { closeAllDialogs, openDialog, type DialogHandle } from '../platform/dialogs';
 import { showComingSoon } from '../platform/notices';
 import { ROUTES, type RootParamList } from '../routes';
 import { colors, fonts } from '../theme';
@@ -45,8 +45,12 @@ function firstTapOnly(): (action: () => void) => () => void {
   };
 }
 
-/** Takes the user out of the exam: a new home screen, alone on the navigation stack. */
+/**
+ * Takes the user out of the exam: a new home screen, alone on the navigation stack. A dialog the
+ * exam screen still had open under the outcome (a question report when the time ran out) goes too.
+ */
 function leaveForHome(context: ScreenContext): void {
+  closeAllDialogs();
   context.navigation?.reset({ index: 0, routes: [{ name: ROUTES.home }] });
 }
 

@@ -324,26 +324,29 @@ describe('a time-out', () => {
   // Fifteen minutes of ticks and of the home screen's banner below run on the fake clock.
   const FIFTEEN_MINUTES_TEST_MS = 30_000;
 
-  async function timedOut(): Promise<AppHarness> {
+  /** Runs the exam out of time; `reporting` leaves the question report dialog open meanwhile. */
+  async function timedOut(reporting = false): Promise<AppHarness> {
     onFakeClock();
     const harness = await start(examAnswer(10));
     await openExamOnFakeClock(harness);
     answer(1, false);
     answer(2, true);
+    if (reporting) fireEvent.press(screen.getByTestId('report-button'));
+    const others = reporting ? 1 : 0;
     await act(async () => {
       jest.advanceTimersByTime(899_000);
     });
     expect(screen.getByTestId('remaining-time')).toHaveTextContent('00:00');
-    expect(openDialogCount()).toBe(0);
+    expect(openDialogCount()).toBe(others);
     await act(async () => {
       jest.advanceTimersByTime(2_000);
     });
-    expect(openDialogCount()).toBe(1);
+    expect(openDialogCount()).toBe(others + 1);
     expect(screen.getByTestId('outcome-dialog')).toHaveTextContent(/İMTAHANI KEÇƏ BİLMƏDİNİZ!/);
     await act(async () => {
       jest.advanceTimersByTime(10_000);
     });
-    expect(openDialogCount()).toBe(1);
+    expect(openDialogCount()).toBe(others + 1);
     expect(countdownLog()).toEqual(['STREAM CLOSED!']);
     return harness;
   }
@@ -361,10 +364,13 @@ describe('a time-out', () => {
     FIFTEEN_MINUTES_TEST_MS,
   );
 
-  it(
-    '"Davam et" leads to a single new home screen',
-    async () => {
-      const harness = await timedOut();
+  it.each([
+    ['', false],
+    [', taking along a report dialog left open on the exam', true],
+  ])(
+    '"Davam et" leads to a single new home screen%s',
+    async (_case, reporting) => {
+      const harness = await timedOut(reporting);
       fireEvent.press(screen.getByTestId('outcome-continue'));
       await act(async () => {
         jest.advanceTimersByTime(10);
