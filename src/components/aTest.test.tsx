@@ -236,6 +236,25 @@ describe('a card drawn for another question', () => {
     expect(slide.mock.calls).toEqual([[false], [true]]);
     expect(answer).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['could not be loaded', 'error', { error: 'not found' }],
+    ['was shown', 'load', { source: { width: 800, height: 400, url: 'x', mediaType: null } }],
+  ])(
+    "fetches and waits for its own picture when the previous question's picture %s",
+    async (_name, event, nativeEvent) => {
+      animationsOnFakeClock();
+      const { rerenderCard } = await renderCard({ test: question({ imgUrl: '/pictures/a.png' }) });
+      fireEvent(screen.getByTestId('question-picture'), event, { nativeEvent });
+      rerenderCard({ test: question({ imgUrl: '/pictures/b.png' }) });
+      const picture = screen.getByTestId('question-picture');
+      expect(picture.props.source).toEqual([
+        expect.objectContaining({ uri: `${config.contentServerUrl}/pictures/b.png` }),
+      ]);
+      expect(screen.getByTestId('picture-waiting')).toBeTruthy();
+      expect(screen.queryByTestId('picture-failed')).toBeNull();
+    },
+  );
 });
 
 describe('swiping the card', () => {

@@ -242,7 +242,11 @@ export function ATest({
             <MaterialIcons name="error" size={REPORT_ICON_SIZE} color={colors.noticeRed} />
           </Pressable>
         </View>
-        {test.hasImage ? <QuestionPicture imgUrl={test.imgUrl} /> : null}
+        {test.hasImage ? (
+          // Keyed by question: an owner that does not key its cards (the exam) must not carry one
+          // picture's loaded or failed state over to the next question's picture.
+          <QuestionPicture key={cardKeyFor(test)} imgUrl={test.imgUrl} />
+        ) : null}
         <Text style={styles.question} testID="question-text">
           {test.description}
         </Text>
