@@ -32,17 +32,31 @@ export function ScreenFrame({
   useEffect(() => {
     openRef.current = open;
   }, [open]);
+  // The last request wins: the key's open and close, the back action, the user's own swipe or
+  // tap beside the drawer.
+  const wantedRef = useRef(false);
+  const swipingRef = useRef(false);
+  // On phones the drawer carries out each change of `open` a step later, on the animation
+  // thread. An opening withdrawn before its step ran still goes ahead there (the drawer drops the
+  // close queued behind it) and reports itself through onOpen. The frame then shows the drawer
+  // as open, so that back and a tap beside it work, and closes it once it is fully open.
+  const closeWhenOpenedRef = useRef(false);
+  const [recloseDue, setRecloseDue] = useState(false);
   const ctx = useScreenContext(frameKey);
   const { width } = useWindowDimensions();
 
-  const control = useMemo<DrawerControl>(
-    () => ({
-      open: () => setOpen(true),
-      close: () => setOpen(false),
+  const control = useMemo<DrawerControl>(() => {
+    const request = (next: boolean) => {
+      wantedRef.current = next;
+      if (next) closeWhenOpenedRef.current = false;
+      setOpen(next);
+    };
+    return {
+      open: () => request(true),
+      close: () => request(false),
       isOpen: () => openRef.current,
-    }),
-    [],
-  );
+    };
+  }, []);
   useEffect(() => {
     frameKey.attach(control);
     return () => frameKey.detach(control);
@@ -52,17 +66,48 @@ export function ScreenFrame({
   useEffect(() => {
     if (!open) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      setOpen(false);
+      control.close();
       return true;
     });
     return () => sub.remove();
-  }, [open]);
+  }, [open, control]);
+
+  // The close that follows a withdrawn opening, a frame after the open state has been committed,
+  // so that the drawer sees `open` change and carries it out.
+  useEffect(() => {
+    if (!recloseDue) return;
+    const frame = requestAnimationFrame(() => {
+      setRecloseDue(false);
+      if (!wantedRef.current) setOpen(false);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [recloseDue]);
 
   return (
     <Drawer
       open={open}
-      onOpen={() => setOpen(true)}
-      onClose={() => setOpen(false)}
+      onOpen={() => {
+        // Outside a swipe, an opening only carries out a request of ours.
+        if (swipingRef.current || wantedRef.current) wantedRef.current = true;
+        else closeWhenOpenedRef.current = true;
+        setOpen(true);
+      }}
+      onClose={() => {
+        wantedRef.current = false;
+        closeWhenOpenedRef.current = false;
+        setOpen(false);
+      }}
+      onGestureStart={() => {
+        swipingRef.current = true;
+      }}
+      onGestureEnd={() => {
+        swipingRef.current = false;
+      }}
+      onTransitionEnd={(closing) => {
+        if (closing || !closeWhenOpenedRef.current) return;
+        closeWhenOpenedRef.current = false;
+        setRecloseDue(true);
+      }}
       drawerPosition={I18nManager.isRTL ? 'right' : 'left'}
       drawerType="front"
       swipeEdgeWidth={32}
