@@ -300,3 +300,88 @@ describe('topic questions screen', () => {
     },
   );
 });
+
+/** A sideways drag of `dx` from (x, y), with the mouse or one finger, in small steps. */
+async function dragSideways(
+  page: Page,
+  input: 'mouse' | 'touch',
+  from: { x: number; y: number },
+  dx: number,
+  steps = 12,
+): Promise<void> {
+  if (input === 'mouse') {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let step = 1; step <= steps; step++) {
+      await page.mouse.move(from.x + (dx * step) / steps, from.y);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let step = 1; step <= steps; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from.x + (dx * step) / steps, y: from.y }],
+      });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach().catch(() => {});
+  }
+}
+
+async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  assert.ok(box, `${testId} is on the page`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+describe('swiping the question card', () => {
+  for (const input of ['mouse', 'touch'] as const) {
+    test(
+      `by ${input}: left for the next question, right for the previous; a drag is no pick`,
+      { timeout: TEST_TIMEOUT_MS },
+      async () => {
+        assert.ok(TOPIC && TOPIC.questions.length >= 3);
+        const app = await openTopics({ touch: input === 'touch' });
+        const { page } = app;
+        await page.getByTestId(`topic-card-${TOPIC.index}`).click();
+        await page.getByTestId('question-text').waitFor();
+        const shows = (n: number, what: string) =>
+          eventually(
+            () => shownQuestionNumber(page),
+            (shown) => shown === n,
+            what,
+          );
+
+        // On the first question a right swipe changes nothing.
+        await dragSideways(page, input, await centreOf(page, 'question-text'), 60);
+        await page.waitForTimeout(300);
+        assert.equal(await shownQuestionNumber(page), 1, 'no question before the first');
+
+        // A drag that starts on a variant moves on and picks nothing.
+        const q1 = TOPIC.questions[0];
+        await dragSideways(page, input, await centreOf(page, `variant-${q1.wrong}`), -60);
+        await shows(2, 'a left swipe shows the next question');
+        await dragSideways(page, input, await centreOf(page, 'question-text'), 60);
+        await shows(1, 'a right swipe shows the previous question');
+        expectMarked(await variantColours(page, q1), q1, null, 'the swipe picked nothing');
+
+        // On a new card, a drag that stays within 10 px asks for the next question.
+        await dragSideways(page, input, await centreOf(page, 'question-text'), 8, 4);
+        await shows(2, 'a short drag on a new card shows the next question');
+
+        // The card still takes a pick after the swipes.
+        const q2 = TOPIC.questions[1];
+        await page.getByTestId(`variant-${q2.correct}`).click();
+        expectMarked(await variantColours(page, q2), q2, q2.correct, 'a tap after swiping');
+        assert.deepEqual(unexpectedErrors(app), []);
+      },
+    );
+  }
+});

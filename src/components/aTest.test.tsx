@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -301,6 +301,48 @@ describe('swiping the card', () => {
     expect(answer).not.toHaveBeenCalled();
     expect(openDialogCount()).toBe(0);
     expect(slide.mock.calls).toEqual([[false]]);
+  });
+
+  describe('in a browser', () => {
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+    });
+
+    afterEach(() => {
+      jest.restoreAllMocks();
+    });
+
+    it('takes no pick on the next card from the click that ends the drag; the next touch is a tap', async () => {
+      const answer = jest.fn();
+      const { rerenderCard } = await renderCard({ test: question(), answerCallback: answer });
+      drag([200, 207]);
+      // The owner shows the next question; the browser's click lands on its card.
+      rerenderCard({ test: question(), answerCallback: answer });
+      fireEvent.press(screen.getByTestId('variant-A'));
+      fireEvent.press(screen.getByTestId('report-button'));
+      expect(answer).not.toHaveBeenCalled();
+      expect(openDialogCount()).toBe(0);
+      expect(colorsOf('ABC')).toEqual([NEUTRAL, NEUTRAL, NEUTRAL]);
+
+      // A new touch comes down on a card and stays a tap. (The gesture test tools turn every
+      // touch into a drag, so the card's state gets the touch directly.)
+      act(() => new CardState(question()).slidingStarted(100));
+      fireEvent.press(screen.getByTestId('variant-A'));
+      expect(answer).toHaveBeenCalledTimes(1);
+      expect(colorsOf('ABC')).toEqual([RED, GREEN, NEUTRAL]);
+    });
+
+    it('takes a key press a moment after the drag', async () => {
+      const answer = jest.fn();
+      const { rerenderCard } = await renderCard({ test: question(), answerCallback: answer });
+      const now = Date.now();
+      jest.spyOn(Date, 'now').mockReturnValue(now);
+      drag([200, 240]);
+      rerenderCard({ test: question(), answerCallback: answer });
+      jest.spyOn(Date, 'now').mockReturnValue(now + 1500);
+      fireEvent.press(screen.getByTestId('variant-B'));
+      expect(answer).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('treats the next touch as a tap again', () => {

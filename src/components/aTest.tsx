@@ -9,7 +9,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useLayoutEffect, useMemo, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { config } from '../config';
@@ -50,6 +50,21 @@ export const PICTURE_CAPTION_SIZE = 30;
 // Room the picture loader draws into until the picture's own size is known.
 const PICTURE_WAITING_HEIGHT = 120;
 const PICTURE_FAILED_HEIGHT = 48;
+
+// A browser follows the end of a short touch drag with a click where the finger was lifted. When
+// the drag brought another question, that click lands on the new card, whose own state never saw
+// the drag, so the mark lives outside the cards: set when a drag ends, cleared by the next touch
+// that comes down on a card, and good for a moment only (a key press later is a real press).
+// Phones have no such click: the gesture handler cancels the touch of the buttons under a drag.
+const DRAG_TAIL_CLICK_MS = 1000;
+let dragEndedAt: number | undefined;
+
+/** Whether a press now is the click that a browser sends at the end of the last drag. */
+export function isClickAfterDrag(now = Date.now()): boolean {
+  return (
+    Platform.OS === 'web' && dragEndedAt !== undefined && now - dragEndedAt < DRAG_TAIL_CLICK_MS
+  );
+}
 
 const testKeys = new WeakMap<Test, number>();
 let nextTestKey = 1;
@@ -143,6 +158,7 @@ export class CardState {
   slidingStarted(x: number): void {
     this.dragStartX = x;
     this.dragging = false;
+    dragEndedAt = undefined;
   }
 
   /** The touch has moved far enough sideways to be a drag. */
@@ -163,6 +179,7 @@ export class CardState {
 
   /** The end of a drag always asks, in the direction last set. */
   slidingEnded(): void {
+    dragEndedAt = Date.now();
     this.slide(this.slideForward);
   }
 }
@@ -220,13 +237,13 @@ export function ATest({
   };
 
   const onVariantPress = (letter: string) => {
-    if (card.dragging) return;
+    if (card.dragging || isClickAfterDrag()) return;
     if (card.variantSelected || !answerCallback || showCorrectVariantForAnalysis) return;
     selectVariant(letter);
   };
 
   const report = () => {
-    if (!card.dragging) new ReportQuestion().showAlertCustom(ctx, test);
+    if (!card.dragging && !isClickAfterDrag()) new ReportQuestion().showAlertCustom(ctx, test);
   };
 
   return (
