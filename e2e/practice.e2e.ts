@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { topics as bankTopics } from '../content-server/bank/index';
 import { TEXTS } from '../content-server/forms';
 import {
   BANK_TOPICS,
@@ -29,6 +30,10 @@ const e2e = setupE2E();
 // The first open topic with at least two questions, and the topic that is not open yet.
 const TOPIC = BANK_TOPICS.find((t) => t.name !== null && t.questions.length >= 2);
 const CLOSED_TOPIC = BANK_TOPICS.find((t) => t.name === null);
+// Which bank questions carry a picture, by question id.
+const HAS_PICTURE = new Map(
+  bankTopics.flatMap((t) => t.questions.map((q) => [q.id, q.picture !== undefined] as const)),
+);
 
 async function isFramed(page: Page, testId: string): Promise<boolean> {
   const frame = await frameOf(page, testId);
@@ -299,6 +304,71 @@ describe('topic questions screen', () => {
       assert.deepEqual(unexpectedErrors(app), []);
     },
   );
+});
+
+describe('every open topic of the sample bank', () => {
+  for (const topic of BANK_TOPICS.filter((t) => t.name !== null)) {
+    test(
+      `topic ${topic.index + 1}: each question shows its variants and picture and takes an answer`,
+      { timeout: TEST_TIMEOUT_MS },
+      async () => {
+        const app = await openTopics();
+        const { page } = app;
+        await page.getByTestId(`topic-card-${topic.index}`).click();
+        await page.getByTestId('question-text').waitFor();
+        const picks: string[] = [];
+        for (const [i, q] of topic.questions.entries()) {
+          const what = `topic ${topic.id}, question ${i + 1}`;
+          await eventually(
+            () => shownQuestionNumber(page),
+            (n) => n === i + 1,
+            `${what} shown`,
+          );
+          assert.equal(
+            await page.getByTestId('question-text').innerText(),
+            `${i + 1}.${q.description}`,
+            what,
+          );
+          const buttons = await page
+            .locator('[data-testid^="variant-"]')
+            .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+          assert.deepEqual(
+            buttons,
+            q.letters.map((l) => `variant-${l}`),
+            `${what}: one button per variant`,
+          );
+          if (HAS_PICTURE.get(q.id)) {
+            await page.getByTestId('question-picture').waitFor();
+            await page.getByTestId('picture-waiting').waitFor({ state: 'detached' });
+            assert.equal(await page.getByTestId('picture-failed').count(), 0, `${what}: picture`);
+            const drawn = await page
+              .getByTestId('question-picture')
+              .locator('img')
+              .first()
+              .evaluate((img) => (img as HTMLImageElement).naturalWidth);
+            assert.ok(drawn > 0, `${what}: the picture has loaded`);
+          } else {
+            assert.equal(await page.getByTestId('picture-area').count(), 0, `${what}: no picture`);
+          }
+          // Right and wrong answers in turn.
+          const pick = i % 2 === 0 ? q.correct : q.wrong;
+          picks.push(pick);
+          await page.getByTestId(`variant-${pick}`).click();
+          expectMarked(await variantColours(page, q), q, pick, what);
+          if (i < topic.questions.length - 1) await page.getByTestId('next-button').click();
+        }
+        await page.getByTestId('grid-toggle').click();
+        await page.getByTestId('questions-grid').waitFor();
+        for (const [i, q] of topic.questions.entries()) {
+          const tile = `grid-tile-${i + 1}`;
+          await page.getByTestId(tile).scrollIntoViewIfNeeded();
+          const expected = picks[i] === q.correct ? COLORS.tileRight : COLORS.tileWrong;
+          assert.ok(sameColor(await backgroundOf(page, tile), expected), `${tile} coloured`);
+        }
+        assert.deepEqual(unexpectedErrors(app), []);
+      },
+    );
+  }
 });
 
 /** A sideways drag of `dx` from (x, y), with the mouse or one finger, in small steps. */
