@@ -88,7 +88,7 @@ export function openDialogCount(): number {
   return stack.length;
 }
 
-/** Removes every dialog (tests). */
+/** Removes every dialog: leaving for a fresh home screen, and between tests. */
 export function closeAllDialogs(): void {
   stack = [];
   publish();
