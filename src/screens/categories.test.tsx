@@ -201,6 +201,24 @@ describe('the topics screen', () => {
       expect(screen.queryByTestId('topics-pull-indicator')).toBeNull();
     });
 
+    it('takes no second pull while a reload runs, so its indicator stays until that one completes', async () => {
+      const app = await renderApp({ baseUrl: server.url });
+      await openTopics(app);
+      const gate = deferred<void>();
+      hold = gate.promise;
+      await act(async () => drag(80));
+      await act(async () => drag(80));
+      expect(server.requests.map((r) => r.path)).toEqual(['/getCategory', '/getCategory']);
+      expect(screen.getByTestId('topics-pull-indicator')).toBeTruthy();
+      await act(async () => gate.resolve());
+      await act(async () => {});
+      expect(screen.queryByTestId('topics-pull-indicator')).toBeNull();
+      hold = undefined;
+      await act(async () => drag(80));
+      await act(async () => {});
+      expect(server.requests).toHaveLength(3);
+    });
+
     it('opens no topic from the click that ends a pull', async () => {
       const app = await renderApp({ baseUrl: server.url });
       await openTopics(app);

@@ -90,9 +90,15 @@ function TopicsBody({ ctx }: { ctx: ScreenContext }): React.JSX.Element {
   const [pull] = useState(() => new PullState());
 
   const refresh = useCallback(() => {
+    // As the phones' pull control does, a pull during a reload starts nothing: the indicator
+    // belongs to the reload under way and stays until it completes.
+    if (!pull.startReload()) return;
     setRefreshing(true);
-    void TopicList._refreshPage(ctx).finally(() => setRefreshing(false));
-  }, [ctx]);
+    void TopicList._refreshPage(ctx).finally(() => {
+      pull.reloadDone();
+      setRefreshing(false);
+    });
+  }, [ctx, pull]);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Topic>) => (
@@ -166,6 +172,19 @@ class PullState {
    * when the pointer is released; that click opens nothing.
    */
   dragged = false;
+  /** A reload started by a pull is under way. */
+  private reloading = false;
+
+  /** Starts a reload unless one is under way; false when one is. */
+  startReload(): boolean {
+    if (this.reloading) return false;
+    this.reloading = true;
+    return true;
+  }
+
+  reloadDone(): void {
+    this.reloading = false;
+  }
 
   touchDown(): void {
     this.dragged = false;
