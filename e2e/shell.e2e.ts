@@ -37,8 +37,8 @@ async function home(): Promise<AppPage> {
 }
 
 /** Left edge of the drawer panel: 0 when it is open, off-screen when closed. */
-async function drawerLeft(app: AppPage): Promise<number | null> {
-  const box = await app.page.getByTestId('drawer').first().boundingBox();
+async function drawerLeft(app: AppPage, which: 'first' | 'last' = 'first'): Promise<number | null> {
+  const box = await app.page.getByTestId('drawer')[which]().boundingBox();
   return box ? Math.round(box.x) : null;
 }
 
@@ -210,6 +210,37 @@ describe('drawer and contact dialog', () => {
         [],
         'closing sends nothing',
       );
+      assert.deepEqual(unexpectedErrors(app), []);
+    },
+  );
+
+  test(
+    "the browser's back button closes an open drawer first, then leaves the screen",
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const app = await home();
+      const { page } = app;
+      await page.getByTestId('home-card-Mövzular').click();
+      await page.getByTestId('topic-card-0').waitFor();
+      await page.getByTestId('menu-button').last().click();
+      await eventually(
+        () => drawerLeft(app, 'last'),
+        (x) => x === 0,
+        'the drawer slides in',
+      );
+
+      await page.goBack();
+      await eventually(
+        () => drawerLeft(app, 'last'),
+        (x) => x === null || x < 0,
+        'back closes the drawer',
+      );
+      assert.match(page.url(), /\/toTopics$/, 'the topics screen stays');
+      await page.getByTestId('topic-card-0').waitFor();
+
+      await page.goBack();
+      await page.getByTestId('home-card-Mövzular').waitFor();
+      assert.doesNotMatch(page.url(), /toTopics/);
       assert.deepEqual(unexpectedErrors(app), []);
     },
   );

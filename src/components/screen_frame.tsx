@@ -3,7 +3,14 @@
 // screen's key, so the menu button made with that key opens this drawer.
 import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, I18nManager, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  BackHandler,
+  I18nManager,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -71,6 +78,18 @@ export function ScreenFrame({
     });
     return () => sub.remove();
   }, [open, control]);
+
+  // In a browser its back button is the back action: with the drawer open it closes the drawer
+  // and the screen stays. The drawer's own entries replace the screen and are let through.
+  const navigation = ctx.navigation;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !navigation) return;
+    return navigation.addListener('beforeRemove', (e) => {
+      if (!wantedRef.current || e.data.action.type === 'REPLACE') return;
+      e.preventDefault();
+      control.close();
+    });
+  }, [navigation, control]);
 
   // The close that follows a withdrawn opening, a frame after the open state has been committed,
   // so that the drawer sees `open` change and carries it out.
