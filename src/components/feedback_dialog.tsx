@@ -37,7 +37,7 @@ export const FEEDBACK_DIALOG_STYLE = {
 const DIALOG_PADDING = 12;
 const CLOSE_SIZE = 32;
 
-export interface FeedbackDialogSpec {
+export interface FeedbackDialogOptions {
   testID: string;
   title: string;
   /** The labelled fields, top to bottom. */
@@ -54,19 +54,19 @@ export interface FeedbackDialogSpec {
  * Opens a feedback dialog and returns at once. The backdrop, the back action and the close mark
  * dismiss it; it closes itself after the first result of a send.
  */
-export function openFeedbackDialog(spec: FeedbackDialogSpec): DialogHandle {
-  return openDialog((handle) => <FeedbackDialog spec={spec} handle={handle} />, {
+export function openFeedbackDialog(options: FeedbackDialogOptions): DialogHandle {
+  return openDialog((handle) => <FeedbackDialog options={options} handle={handle} />, {
     dismissible: true,
     openDurationMs: FEEDBACK_DIALOG_STYLE.openDurationMs,
-    testID: spec.testID,
+    testID: options.testID,
   });
 }
 
 function FeedbackDialog({
-  spec,
+  options,
   handle,
 }: {
-  spec: FeedbackDialogSpec;
+  options: FeedbackDialogOptions;
   handle: DialogHandle;
 }): React.JSX.Element {
   const { width, height } = useWindowDimensions();
@@ -77,7 +77,7 @@ function FeedbackDialog({
 
   const onSend = async () => {
     if (sendingRef.current) return;
-    const error = validateEmail(spec.email.text);
+    const error = validateEmail(options.email.text);
     if (error !== null) {
       showNotice({
         text: error,
@@ -91,12 +91,12 @@ function FeedbackDialog({
     setSending(true);
     let result: string;
     try {
-      result = await spec.send();
+      result = await options.send();
     } catch {
       // The senders never fail; should one break anyway, the user still gets an outcome.
       result = SEND_FAILED_TEXT;
     }
-    spec.onResult?.(result);
+    options.onResult?.(result);
     showNotice({
       text: result,
       position: 'top',
@@ -115,7 +115,7 @@ function FeedbackDialog({
     >
       <View style={styles.titleRow}>
         <View style={styles.closeSpace} />
-        <Text style={styles.title}>{spec.title}</Text>
+        <Text style={styles.title}>{options.title}</Text>
         <Pressable
           testID="dialog-close"
           accessibilityRole="button"
@@ -133,7 +133,7 @@ function FeedbackDialog({
         contentContainerStyle={styles.fields}
         keyboardShouldPersistTaps="handled"
       >
-        {spec.fields}
+        {options.fields}
       </ScrollView>
       <View style={styles.buttonRow}>
         <Pressable
