@@ -528,21 +528,27 @@ export async function shownQuestionNumber(page: Page): Promise<number | null> {
 }
 
 /**
- * A vertical drag from (x, y) by `dy` in steps, with the mouse or with one finger (Chromium's
- * touch input, which scrolls and pans as a phone's browser does).
+ * A drag from (x, y) by `by` in steps, with the mouse or with one finger (Chromium's touch
+ * input, which scrolls and pans as a phone's browser does).
  */
 export async function drag(
   page: Page,
   input: 'mouse' | 'touch',
   from: { x: number; y: number },
-  dy: number,
+  by: { dx?: number; dy?: number },
   steps = 20,
 ): Promise<void> {
+  const { dx = 0, dy = 0 } = by;
+  const at = (step: number) => ({
+    x: from.x + (dx * step) / steps,
+    y: from.y + (dy * step) / steps,
+  });
   if (input === 'mouse') {
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     for (let step = 1; step <= steps; step++) {
-      await page.mouse.move(from.x, from.y + (dy * step) / steps);
+      const point = at(step);
+      await page.mouse.move(point.x, point.y);
       await page.waitForTimeout(16);
     }
     await page.mouse.up();
@@ -552,10 +558,7 @@ export async function drag(
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
     for (let step = 1; step <= steps; step++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: from.x, y: from.y + (dy * step) / steps }],
-      });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(step)] });
       await page.waitForTimeout(16);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

@@ -142,7 +142,7 @@ describe('topics screen', () => {
         });
         const card = await page.getByTestId('topic-card-0').boundingBox();
         assert.ok(card);
-        await drag(page, input, { x: card.x + card.width / 2, y: card.y + 10 }, 240);
+        await drag(page, input, { x: card.x + card.width / 2, y: card.y + 10 }, { dy: 240 });
         await eventually(loads, (n) => n > before, 'a pull starts a new /getCategory');
         await page.waitForTimeout(200);
         // The drag began on a card; letting go of it is no tap.
@@ -371,40 +371,6 @@ describe('every open topic of the sample bank', () => {
   }
 });
 
-/** A sideways drag of `dx` from (x, y), with the mouse or one finger, in small steps. */
-async function dragSideways(
-  page: Page,
-  input: 'mouse' | 'touch',
-  from: { x: number; y: number },
-  dx: number,
-  steps = 12,
-): Promise<void> {
-  if (input === 'mouse') {
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    for (let step = 1; step <= steps; step++) {
-      await page.mouse.move(from.x + (dx * step) / steps, from.y);
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.up();
-    return;
-  }
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-    for (let step = 1; step <= steps; step++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: from.x + (dx * step) / steps, y: from.y }],
-      });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach().catch(() => {});
-  }
-}
-
 async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
   const box = await page.getByTestId(testId).first().boundingBox();
   assert.ok(box, `${testId} is on the page`);
@@ -430,20 +396,20 @@ describe('swiping the question card', () => {
           );
 
         // On the first question a right swipe changes nothing.
-        await dragSideways(page, input, await centreOf(page, 'question-text'), 60);
+        await drag(page, input, await centreOf(page, 'question-text'), { dx: 60 }, 12);
         await page.waitForTimeout(300);
         assert.equal(await shownQuestionNumber(page), 1, 'no question before the first');
 
         // A drag that starts on a variant moves on and picks nothing.
         const q1 = TOPIC.questions[0];
-        await dragSideways(page, input, await centreOf(page, `variant-${q1.wrong}`), -60);
+        await drag(page, input, await centreOf(page, `variant-${q1.wrong}`), { dx: -60 }, 12);
         await shows(2, 'a left swipe shows the next question');
-        await dragSideways(page, input, await centreOf(page, 'question-text'), 60);
+        await drag(page, input, await centreOf(page, 'question-text'), { dx: 60 }, 12);
         await shows(1, 'a right swipe shows the previous question');
         expectMarked(await variantColours(page, q1), q1, null, 'the swipe picked nothing');
 
         // On a new card, a drag that stays within 10 px asks for the next question.
-        await dragSideways(page, input, await centreOf(page, 'question-text'), 8, 4);
+        await drag(page, input, await centreOf(page, 'question-text'), { dx: 8 }, 4);
         await shows(2, 'a short drag on a new card shows the next question');
 
         // The card still takes a pick after the swipes.
