@@ -1,5 +1,5 @@
 // Shared set-up for the app's tests.
-import { setDebugLogSink } from './src/platform/debugLog';
+import { setDebugLogSink } from './src/platform/debug_log';
 
 // Put Node's real HTTP client back (see jest.env.js), so server access runs for real against
 // local servers on 127.0.0.1.

@@ -2,11 +2,11 @@
 // fake clock whose ticks come late by a random amount. Prints how many values the countdown
 // published, how often the exam screen would have been drawn, and how far a published remaining
 // time ever was from the true one.
-import { setDebugLogSink } from '../src/platform/debugLog';
+import { setDebugLogSink } from '../src/platform/debug_log';
 import { createContentApi } from '../src/providers/content_api';
 import { DEFAULT_REFRESH_MS } from '../src/providers/count_down_counter';
-import { FakeTime } from '../src/providers/fakeTime.testing';
-import { examAnswer, startExamServer } from '../src/screens/examFixture.testing';
+import { FakeTime } from '../src/providers/fake_time.testing';
+import { examAnswer, startExamServer } from '../src/screens/exam_fixture.testing';
 import { EXAM_BUDGET_MICROS, ExamRules } from '../src/screens/exam_rules';
 
 const SIMULATED_MS = 60_000;

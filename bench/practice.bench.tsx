@@ -97,7 +97,7 @@ const { createContentApi } =
 const { createHolders } =
   require('../src/providers/holders') as typeof import('../src/providers/holders');
 const { json, startLocalServer } =
-  require('../src/providers/localServer.testing') as typeof import('../src/providers/localServer.testing');
+  require('../src/providers/local_server.testing') as typeof import('../src/providers/local_server.testing');
 const { createNavigationContainerRef } =
   require('@react-navigation/native') as typeof import('@react-navigation/native');
 const { makePrimaryPalette } = require('../src/theme') as typeof import('../src/theme');

@@ -10,7 +10,7 @@ import { Test, type Variant } from '../models/test';
 import { closeAllDialogs, DialogHost, openDialogCount } from '../platform/dialogs';
 import { createContentApi } from '../providers/content_api';
 import { createHolders, HoldersProvider, type Holders } from '../providers/holders';
-import { closedPortUrl } from '../providers/localServer.testing';
+import { closedPortUrl } from '../providers/local_server.testing';
 import { colors } from '../theme';
 import { ATest, CardState, type AnswerCallback, type ATestProps } from './aTest';
 import type { ScreenContext } from './screen_context';

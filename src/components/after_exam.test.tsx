@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { handleBackForDialogs, openDialogCount } from '../platform/dialogs';
 import { noticeHistory } from '../platform/notices';
-import { closedPortUrl } from '../providers/localServer.testing';
+import { closedPortUrl } from '../providers/local_server.testing';
 import type { RootParamList } from '../routes';
 import { renderApp, type AppHarness } from '../test-utils/app';
 import { AfterExam } from './after_exam';

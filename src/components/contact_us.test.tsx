@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { clearDebugLog, debugLogLines } from '../platform/debugLog';
+import { clearDebugLog, debugLogLines } from '../platform/debug_log';
 import {
   json,
   startLocalServer,
   type LocalServer,
   type Reply,
-} from '../providers/localServer.testing';
+} from '../providers/local_server.testing';
 import { ContactUs } from './contact_us';
 import {
   closeDialogsAfterTest,

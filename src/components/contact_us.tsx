@@ -3,7 +3,7 @@
 import React from 'react';
 
 import { FeedBackForm } from '../models/feedBackForm';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../platform/debug_log';
 import { FeedBackProvider } from '../providers/feed_back_provider';
 import { readProvider } from '../providers/holders';
 import { FEEDBACK_DIALOG_STYLE, openFeedbackDialog } from './feedback_dialog';

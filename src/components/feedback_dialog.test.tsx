@@ -16,7 +16,7 @@ import {
   type Handler,
   type LocalServer,
   type Reply,
-} from '../providers/localServer.testing';
+} from '../providers/local_server.testing';
 import { ARGB } from '../theme';
 import { ContactUs } from './contact_us';
 import {

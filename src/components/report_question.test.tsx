@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Test } from '../models/test';
-import { json, startLocalServer, type LocalServer } from '../providers/localServer.testing';
+import { json, startLocalServer, type LocalServer } from '../providers/local_server.testing';
 import {
   closeDialogsAfterTest,
   formFields,

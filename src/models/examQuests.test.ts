@@ -1,5 +1,5 @@
 import { buildExamQuestion, buildVariants, ExamQuestion } from './examQuests';
-import { RecordBuildError } from './recordBuildError';
+import { RecordBuildError } from './record_build_error';
 import { Test } from './test';
 
 const base = { id: 41, description: 'Hansı nişan?', cor_ans: 'B', A: 'Birinci', B: 'İkinci' };

@@ -7,8 +7,8 @@ import {
   JsonObject,
   optionalTextValue,
   textValue,
-} from './jsonFields';
-import { RecordBuildError } from './recordBuildError';
+} from './json_fields';
+import { RecordBuildError } from './record_build_error';
 import { Test, Variant, VariantLetter } from './test';
 
 /** Answer status values of `ExamQuestion.isAnswered`. */
@@ -53,7 +53,7 @@ function variant(letter: VariantLetter, value: unknown, n: number | undefined): 
  * The variants stage of building a question: for each of "A" to "E" in order, a key that is
  * present and not null adds (letter, text). Kept apart from the rest because the topic loader
  * treats a failure here as a failure of the whole answer. The five keys are read by name, not in
- * a loop over the letters, to keep the reads fast (see jsonFields).
+ * a loop over the letters, to keep the reads fast (see json_fields).
  */
 export function buildVariants(item: unknown, n?: number): Variant[] {
   const o = questionItem(item, n);

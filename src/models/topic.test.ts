@@ -1,4 +1,4 @@
-import { RecordBuildError } from './recordBuildError';
+import { RecordBuildError } from './record_build_error';
 import { buildTopic, Topic } from './topic';
 
 describe('buildTopic', () => {

@@ -1,5 +1,5 @@
 // One topic of the question bank, as the topics screen lists it.
-import { asJsonObject, integerValue, optionalIntegerValue, optionalTextValue } from './jsonFields';
+import { asJsonObject, integerValue, optionalIntegerValue, optionalTextValue } from './json_fields';
 
 export class Topic {
   /** The topic's id on the content server; the argument of the topic-questions request. */

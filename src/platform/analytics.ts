@@ -1,8 +1,8 @@
 // Screen-view reporting. Without analytics settings (Expo Go, the web without settings, tests)
 // each reported screen name goes to the debug log instead.
 import { config } from '../config';
-import { makePlatformAnalytics } from './analyticsAdapter';
-import { debugLog } from './debugLog';
+import { makePlatformAnalytics } from './analytics_adapter';
+import { debugLog } from './debug_log';
 
 export interface Analytics {
   logScreenView(screenName: string): Promise<void>;

@@ -1,9 +1,9 @@
 // Push registration. The port is what start-up needs of a push client; the adapter for the
-// platform comes from pushAdapter (.native/.web), and without an application id nothing is asked
+// platform comes from push_adapter (.native/.web), and without an application id nothing is asked
 // of any SDK: the "none" client initialises at once.
 import { config } from '../config';
-import { debugLog } from './debugLog';
-import { makePlatformPushClient } from './pushAdapter';
+import { debugLog } from './debug_log';
+import { makePlatformPushClient } from './push_adapter';
 
 export interface PushClient {
   /** Initialises the SDK with the application id; rejects when initialisation fails. */

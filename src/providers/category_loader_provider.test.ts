@@ -1,8 +1,8 @@
 import { Topic } from '../models/topic';
-import { debugLogLines, clearDebugLog } from '../platform/debugLog';
+import { debugLogLines, clearDebugLog } from '../platform/debug_log';
 import { CategoryLoaderProvider } from './category_loader_provider';
 import { createContentApi } from './content_api';
-import { deferred, json, LocalServer, Reply, startLocalServer } from './localServer.testing';
+import { deferred, json, LocalServer, Reply, startLocalServer } from './local_server.testing';
 
 const topics = [
   { id: 1, name: 'Yol nişanları', count: 30 },

@@ -1,6 +1,6 @@
 // The topic list, loaded from "/getCategory" and shared by the topics screen.
-import { isJsonObject } from '../models/jsonFields';
-import { RecordBuildError } from '../models/recordBuildError';
+import { isJsonObject } from '../models/json_fields';
+import { RecordBuildError } from '../models/record_build_error';
 import { buildTopic, Topic } from '../models/topic';
 import { contentApi, ContentApi } from './content_api';
 import { ChangeNotifier } from './notifier';

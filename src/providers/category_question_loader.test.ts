@@ -1,7 +1,7 @@
-import { RecordBuildError } from '../models/recordBuildError';
+import { RecordBuildError } from '../models/record_build_error';
 import { QuestionsLoader } from './category_question_loader';
 import { createContentApi, ServerAccessError } from './content_api';
-import { closedPortUrl, json, LocalServer, Reply, startLocalServer } from './localServer.testing';
+import { closedPortUrl, json, LocalServer, Reply, startLocalServer } from './local_server.testing';
 
 const question = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

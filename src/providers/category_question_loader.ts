@@ -1,8 +1,8 @@
 // Loads the question set of one mock exam. Each exam screen makes its own; it holds no state and
 // announces nothing. Unlike the topic loader it guards nothing: every failure reaches the caller.
 import { buildExamQuestion, ExamQuestion } from '../models/examQuests';
-import { asJsonObject } from '../models/jsonFields';
-import { RecordBuildError } from '../models/recordBuildError';
+import { asJsonObject } from '../models/json_fields';
+import { RecordBuildError } from '../models/record_build_error';
 import { contentApi, ContentApi } from './content_api';
 
 export class QuestionsLoader {

@@ -6,7 +6,7 @@ import {
   FORM_CONTENT_TYPE,
   ServerAccessError,
 } from './content_api';
-import { closedPortUrl, json, LocalServer, Reply, startLocalServer } from './localServer.testing';
+import { closedPortUrl, json, LocalServer, Reply, startLocalServer } from './local_server.testing';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const bytes = (...values: number[]) => Uint8Array.from(values);

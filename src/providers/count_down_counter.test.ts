@@ -1,6 +1,6 @@
-import { clearDebugLog, debugLogLines } from '../platform/debugLog';
+import { clearDebugLog, debugLogLines } from '../platform/debug_log';
 import { CountDown, SingleListenerPublisher } from './count_down_counter';
-import { FakeTime, flushMicrotasks } from './fakeTime.testing';
+import { FakeTime, flushMicrotasks } from './fake_time.testing';
 
 const MS = 1000; // microseconds
 

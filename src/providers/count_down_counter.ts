@@ -1,6 +1,6 @@
 // The exam's countdown: publishes the remaining time to one listener at a fixed tick. Every tick
 // measures the remainder afresh against the clock, so late or missed ticks never add up.
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../platform/debug_log';
 
 /** The current instant in microseconds. */
 export type MicrosecondClock = () => number;

@@ -1,7 +1,7 @@
 // Sends the contact form to "/sendFeedBack". Never fails: every failure becomes SEND_FAILED_TEXT,
 // which the contact dialog shows as a failure notice.
 import { FeedBackForm } from '../models/feedBackForm';
-import { isJsonObject } from '../models/jsonFields';
+import { isJsonObject } from '../models/json_fields';
 import { contentApi, ContentApi, ServerAnswer } from './content_api';
 
 export const SEND_FAILED_TEXT = 'Mesaj göndərilmədi!';

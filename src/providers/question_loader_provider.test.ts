@@ -1,6 +1,6 @@
-import { clearDebugLog, debugLogLines } from '../platform/debugLog';
+import { clearDebugLog, debugLogLines } from '../platform/debug_log';
 import { createContentApi } from './content_api';
-import { deferred, json, LocalServer, Reply, startLocalServer } from './localServer.testing';
+import { deferred, json, LocalServer, Reply, startLocalServer } from './local_server.testing';
 import { QuestionLoaderProvider, questionListFromAnswer } from './question_loader_provider';
 
 function item(id: number, extra: Record<string, unknown> = {}) {

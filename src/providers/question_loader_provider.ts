@@ -1,8 +1,8 @@
 // The questions of the topic being practised and the position of the one shown.
 import { buildExamQuestion, buildVariants, ExamQuestion } from '../models/examQuests';
-import { isJsonObject } from '../models/jsonFields';
-import { RecordBuildError } from '../models/recordBuildError';
-import { debugLog } from '../platform/debugLog';
+import { isJsonObject } from '../models/json_fields';
+import { RecordBuildError } from '../models/record_build_error';
+import { debugLog } from '../platform/debug_log';
 import { contentApi, ContentApi } from './content_api';
 import { ChangeNotifier } from './notifier';
 

@@ -2,7 +2,7 @@ import { FeedBackForm } from '../models/feedBackForm';
 import { ReportQuestionForm } from '../models/report_question_form';
 import { createContentApi } from './content_api';
 import { FeedBackProvider, SEND_FAILED_TEXT } from './feed_back_provider';
-import { closedPortUrl, json, LocalServer, Reply, startLocalServer } from './localServer.testing';
+import { closedPortUrl, json, LocalServer, Reply, startLocalServer } from './local_server.testing';
 import { ReportQuestionProvider } from './report_question_provider';
 
 let server: LocalServer;

@@ -2,8 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '../config';
-import { setAddressOpener, type AddressOpener } from '../platform/addressOpener';
-import { clearDebugLog, debugLogLines } from '../platform/debugLog';
+import { setAddressOpener, type AddressOpener } from '../platform/address_opener';
+import { clearDebugLog, debugLogLines } from '../platform/debug_log';
 import { noticeHistory } from '../platform/notices';
 import { renderApp, type AppHarness } from '../test-utils/app';
 import { appsInfo, FEATURED_APP } from './apps_info';

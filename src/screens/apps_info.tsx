@@ -9,8 +9,8 @@ import { createFrameKey } from '../components/frame_key';
 import { images } from '../components/images';
 import { ScreenFrame } from '../components/screen_frame';
 import { config } from '../config';
-import { addressOpener } from '../platform/addressOpener';
-import { debugLog } from '../platform/debugLog';
+import { addressOpener } from '../platform/address_opener';
+import { debugLog } from '../platform/debug_log';
 import { argb, fonts } from '../theme';
 
 /** The makers' applications, name → description, in order; the first is the featured one. */

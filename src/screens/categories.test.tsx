@@ -12,7 +12,7 @@ import {
   json,
   startLocalServer,
   type LocalServer,
-} from '../providers/localServer.testing';
+} from '../providers/local_server.testing';
 import { ROUTES } from '../routes';
 import { renderApp, type AppHarness } from '../test-utils/app';
 

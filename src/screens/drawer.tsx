@@ -9,8 +9,8 @@ import type { FrameKey } from '../components/frame_key';
 import { images } from '../components/images';
 import type { ScreenContext } from '../components/screen_context';
 import { config } from '../config';
-import { addressOpener } from '../platform/addressOpener';
-import { debugLog } from '../platform/debugLog';
+import { addressOpener } from '../platform/address_opener';
+import { debugLog } from '../platform/debug_log';
 import { ROUTES, type RouteName } from '../routes';
 import { colors, fonts } from '../theme';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { clearDebugLog, debugLogLines } from '../platform/debugLog';
+import { clearDebugLog, debugLogLines } from '../platform/debug_log';
 import { handleBackForDialogs, openDialogCount } from '../platform/dialogs';
 import { noticeHistory } from '../platform/notices';
 import {
@@ -10,10 +10,10 @@ import {
   startLocalServer,
   type LocalServer,
   type Reply,
-} from '../providers/localServer.testing';
+} from '../providers/local_server.testing';
 import { renderApp, type AppHarness } from '../test-utils/app';
 import { colors } from '../theme';
-import { CORRECT_LETTER, examAnswer, WRONG_LETTER } from './examFixture.testing';
+import { CORRECT_LETTER, examAnswer, WRONG_LETTER } from './exam_fixture.testing';
 
 const COMING_SOON = 'Tezliklə!';
 

@@ -1,12 +1,12 @@
-import { clearDebugLog, debugLogLines } from '../platform/debugLog';
+import { clearDebugLog, debugLogLines } from '../platform/debug_log';
 import { createContentApi } from '../providers/content_api';
-import { FakeTime, flushMicrotasks } from '../providers/fakeTime.testing';
+import { FakeTime, flushMicrotasks } from '../providers/fake_time.testing';
 import {
   closedPortUrl,
   json,
   type LocalServer,
   type Reply,
-} from '../providers/localServer.testing';
+} from '../providers/local_server.testing';
 import { ARGB } from '../theme';
 import {
   CORRECT_LETTER,
@@ -14,7 +14,7 @@ import {
   examItem,
   startExamServer,
   WRONG_LETTER,
-} from './examFixture.testing';
+} from './exam_fixture.testing';
 import { ExamRules, remainingTimeText, wholeSecondsOf, type OutcomeHandle } from './exam_rules';
 
 const EXAM_MS = 900_000;

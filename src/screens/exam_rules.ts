@@ -7,7 +7,7 @@ import {
   NOT_ANSWERED,
   type ExamQuestion,
 } from '../models/examQuests';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../platform/debug_log';
 import { QuestionsLoader } from '../providers/category_question_loader';
 import type { ContentApi } from '../providers/content_api';
 import {

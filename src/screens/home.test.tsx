@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ContactUs } from '../components/contact_us';
-import { clearDebugLog, debugLogLines } from '../platform/debugLog';
+import { clearDebugLog, debugLogLines } from '../platform/debug_log';
 import { noticeHistory } from '../platform/notices';
-import { setStatusBarColor, statusBarColor } from '../platform/statusBar';
-import { startLocalServer, type LocalServer } from '../providers/localServer.testing';
+import { setStatusBarColor, statusBarColor } from '../platform/status_bar';
+import { startLocalServer, type LocalServer } from '../providers/local_server.testing';
 import { renderApp, type AppHarness } from '../test-utils/app';
 import { colors } from '../theme';
 import { BANNER_PERIOD_MS, HomePage } from './home';

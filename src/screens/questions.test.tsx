@@ -10,7 +10,7 @@ import {
   startLocalServer,
   type LocalServer,
   type Reply,
-} from '../providers/localServer.testing';
+} from '../providers/local_server.testing';
 import { ROUTES } from '../routes';
 import { renderApp, type AppHarness } from '../test-utils/app';
 import { colors } from '../theme';

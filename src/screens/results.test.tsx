@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { config } from '../config';
-import { setAddressOpener, type AddressOpener } from '../platform/addressOpener';
+import { setAddressOpener, type AddressOpener } from '../platform/address_opener';
 import { renderApp, type AppHarness } from '../test-utils/app';
 import {
   BAR_GROW_MS,

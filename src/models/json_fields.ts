@@ -1,7 +1,7 @@
 // Type checks of single values read from a parsed JSON object. Each checks the JSON type once with
 // `typeof` (no coercion, no regular expressions) because the loaders run them on thousands of
 // items per answer.
-import { RecordBuildError } from './recordBuildError';
+import { RecordBuildError } from './record_build_error';
 
 export type JsonObject = { readonly [key: string]: unknown };
 
