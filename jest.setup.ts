@@ -22,3 +22,15 @@ console.warn = (...args: unknown[]) => {
     return;
   warn(...args);
 };
+
+// No device storage under Jest: AsyncStorage's own in-memory double stands in, emptied before
+// every test so each test starts on a fresh device.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+beforeEach(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const mod = require('@react-native-async-storage/async-storage');
+  await (mod.default ?? mod).clear();
+});

@@ -1,0 +1,299 @@
+import { buildExamQuestion, type ExamQuestion } from '../models/examQuests';
+import { Topic } from '../models/topic';
+import { clearDebugLog, debugLogLines } from '../platform/debug_log';
+import {
+  memoryKeptStorage,
+  openKeptStorage,
+  type KeptChange,
+  type KeptStorage,
+} from '../platform/kept_storage';
+import { ProgressStore } from './progress_store';
+
+function question(id: number, n = 1, overrides: Record<string, unknown> = {}): ExamQuestion {
+  return buildExamQuestion(
+    {
+      id,
+      description: `Sual ${id}?`,
+      A: 'Bəli',
+      B: 'Xeyr',
+      cor_ans: 'A',
+      img_url: null,
+      ...overrides,
+    },
+    n,
+  );
+}
+
+let clock = 1_000;
+const now = () => clock;
+
+async function storeOver(storage: KeptStorage, aside?: KeptStorage): Promise<ProgressStore> {
+  const store = new ProgressStore(storage, { now, aside });
+  await store.load();
+  return store;
+}
+
+beforeEach(() => {
+  clock = 1_000;
+  clearDebugLog();
+});
+
+describe('progress store', () => {
+  it('keeps answers, exams and topic lists across runs on the device storage', async () => {
+    const device = openKeptStorage('progress-test');
+    const first = await storeOver(device);
+    first.rememberTopics([new Topic(1, 'Yol nişanları', 2), new Topic(9, undefined, 0)]);
+    first.rememberTopicQuestions(1, [question(11, 1), question(12, 2)]);
+    first.recordAnswer(question(11, 1), 'B', false, 1);
+    clock = 2_000;
+    first.recordAnswer(question(11, 1), 'A', true, 1);
+    first.recordAnswer(question(50, 3, { img_url: '/p.png' }), 'B', false);
+    first.recordExam('failedByTime', 5, 1, 14, 900_000);
+    await first.whenSaved();
+
+    const second = await storeOver(device);
+    expect(second.state).toEqual(first.state);
+    expect(second.state.answers.get(11)).toEqual({
+      id: 11,
+      topicId: 1,
+      description: 'Sual 11?',
+      variants: [
+        { letter: 'A', text: 'Bəli' },
+        { letter: 'B', text: 'Xeyr' },
+      ],
+      correctAnswer: 'A',
+      imgUrl: undefined,
+      lastLetter: 'A',
+      right: true,
+      timesRight: 1,
+      timesWrong: 1,
+      answeredAt: 2_000,
+    });
+    expect(second.state.answers.get(50)?.imgUrl).toBe('/p.png');
+    expect([...second.state.exams.values()]).toEqual([
+      expect.objectContaining({ outcome: 'failedByTime', right: 5, wrong: 1, unanswered: 14 }),
+    ]);
+    expect(debugLogLines()).toEqual([]);
+  });
+
+  it('writes each answer as it is made, as one small entry', async () => {
+    const device = memoryKeptStorage();
+    const store = await storeOver(device);
+    store.recordAnswer(question(7), 'B', false);
+    await store.whenSaved();
+    expect([...device.map.keys()].sort()).toEqual(['meta', 'q:7']);
+    expect(device.map.get('q:7')!.length).toBeLessThan(200);
+  });
+
+  it('refreshes the kept record when the server sends the question again', async () => {
+    const device = memoryKeptStorage();
+    const store = await storeOver(device);
+    store.recordAnswer(question(7, 4), 'B', false);
+    const changed = question(7, 2, { description: 'Yeni mətn', cor_ans: 'B', C: 'Bəlkə' });
+    store.refreshRecords([changed]);
+    store.rememberTopicQuestions(3, [changed]);
+    await store.whenSaved();
+    const kept = (await storeOver(device)).state.answers.get(7);
+    expect(kept).toMatchObject({
+      topicId: 3,
+      description: 'Yeni mətn',
+      correctAnswer: 'B',
+      lastLetter: 'B',
+      right: false,
+    });
+    expect(kept?.variants.map((v) => v.letter)).toEqual(['A', 'B', 'C']);
+  });
+
+  it('forgets answers and exams on reset, keeps the topic lists', async () => {
+    const device = memoryKeptStorage();
+    const store = await storeOver(device);
+    store.rememberTopicQuestions(1, [question(1)]);
+    store.recordAnswer(question(1), 'A', true, 1);
+    store.recordExam('passed', 9, 0, 11, 300_000);
+    await store.reset();
+    expect(store.state.answers.size).toBe(0);
+    const again = await storeOver(device);
+    expect(again.state.answers.size).toBe(0);
+    expect(again.state.exams.size).toBe(0);
+    expect(again.state.topicLists.get(1)).toEqual([1]);
+  });
+
+  const good = '{"d":"x","v":{"A":"a"},"c":"A","l":"A","k":1,"r":1,"w":0,"at":5}';
+  it.each<[string, Record<string, string>]>([
+    ['a version stamp that is not JSON', { meta: '{v:2', 'q:1': good }],
+    ['an answer that is not JSON', { meta: '{"v":2}', 'q:1': good, 'q:2': 'ab' }],
+    [
+      'an answer with a field of the wrong type',
+      { meta: '{"v":2}', 'q:1': good.replace('"r":1', '"r":"1"') },
+    ],
+    [
+      'an exam with an unknown outcome',
+      { meta: '{"v":2}', 'x:a': '{"at":1,"o":"z","r":0,"w":0,"u":0,"ms":0}' },
+    ],
+    ['entries without a version stamp', { 'q:1': good }],
+  ])(
+    'starts empty on %s, keeps the unreadable copy aside and goes on saving',
+    async (_case, kept) => {
+      const device = memoryKeptStorage();
+      const aside = memoryKeptStorage();
+      await device.setMany(Object.entries(kept));
+      const store = await storeOver(device, aside);
+      expect(store.state.answers.size).toBe(0);
+      expect(Object.fromEntries(aside.map)).toEqual(kept);
+      expect(debugLogLines()).toEqual([
+        expect.stringMatching(/^progress: kept progress could not be read .*kept aside$/),
+      ]);
+      store.recordAnswer(question(3), 'A', true);
+      await store.whenSaved();
+      expect((await storeOver(device)).state.answers.has(3)).toBe(true);
+    },
+  );
+
+  it('migrates a store of the first version and writes it back in the current form', async () => {
+    const device = memoryKeptStorage();
+    await device.setMany([
+      ['meta', '{"v":1}'],
+      [
+        'q:4',
+        JSON.stringify({
+          topicId: 2,
+          question: {
+            description: 'Köhnə',
+            variants: { A: 'a', B: 'b' },
+            correctAnswer: 'B',
+            imgUrl: '/i.png',
+          },
+          chosen: 'A',
+          right: false,
+          timesRight: 2,
+          timesWrong: 3,
+          answeredAt: 77,
+        }),
+      ],
+      [
+        'x:e1',
+        JSON.stringify({
+          endedAt: 88,
+          outcome: 'failedByAnswers',
+          right: 3,
+          wrong: 2,
+          unanswered: 15,
+          timeUsedMs: 60_000,
+        }),
+      ],
+    ]);
+    const store = await storeOver(device);
+    expect(store.state.answers.get(4)).toMatchObject({
+      topicId: 2,
+      description: 'Köhnə',
+      correctAnswer: 'B',
+      imgUrl: '/i.png',
+      lastLetter: 'A',
+      right: false,
+      timesRight: 2,
+      timesWrong: 3,
+      answeredAt: 77,
+    });
+    expect(store.state.exams.get('e1')).toMatchObject({
+      outcome: 'failedByAnswers',
+      right: 3,
+      timeUsedMs: 60_000,
+    });
+    expect(device.map.get('meta')).toBe('{"v":2}');
+    expect((await storeOver(device)).state).toEqual(store.state);
+    expect(debugLogLines()).toEqual([]);
+  });
+
+  it('never writes over a store of a newer version', async () => {
+    const device = memoryKeptStorage();
+    const kept = { meta: '{"v":9}', 'q:1': '{"something":"new"}' };
+    await device.setMany(Object.entries(kept));
+    const store = await storeOver(device, memoryKeptStorage());
+    expect(store.saving).toBe(false);
+    store.recordAnswer(question(1), 'A', true);
+    store.recordExam('passed', 9, 0, 11, 1);
+    await store.reset();
+    expect(store.state.exams.size).toBe(0);
+    expect(Object.fromEntries(device.map)).toEqual(kept);
+    expect(debugLogLines()).toEqual([
+      'progress: kept by a newer version of the app (version 9); running without saving',
+    ]);
+  });
+
+  it('runs without saving when the storage cannot be read', async () => {
+    const broken: KeptStorage = {
+      ...memoryKeptStorage(),
+      entries: () => Promise.reject(new Error('disk gone')),
+    };
+    const store = await storeOver(broken);
+    expect(store.loaded).toBe(true);
+    expect(store.saving).toBe(false);
+    expect(debugLogLines()).toEqual([expect.stringContaining('disk gone')]);
+  });
+
+  it('keeps answers made before the load finished, on top of the kept counts', async () => {
+    const device = memoryKeptStorage();
+    const before = await storeOver(device);
+    before.recordAnswer(question(1), 'A', true);
+    await before.whenSaved();
+    const store = new ProgressStore(device, { now });
+    const loading = store.load();
+    clock = 5_000;
+    store.recordAnswer(question(1), 'B', false);
+    await loading;
+    await store.whenSaved();
+    const kept = (await storeOver(device)).state.answers.get(1);
+    expect(kept).toMatchObject({ right: false, timesRight: 1, timesWrong: 1, answeredAt: 5_000 });
+  });
+});
+
+/** Two browser tabs on one origin: one kept area, each write announced to the other tab. */
+function twoTabs(): [KeptStorage, KeptStorage] {
+  const shared = memoryKeptStorage();
+  const listeners: ((changes: readonly KeptChange[]) => void)[] = [];
+  const tab = (index: number): KeptStorage => ({
+    ...shared,
+    setMany: async (entries) => {
+      await shared.setMany(entries);
+      listeners[1 - index]?.(entries);
+    },
+    removeMany: async (keys) => {
+      await shared.removeMany(keys);
+      listeners[1 - index]?.(keys.map((key) => [key, null] as const));
+    },
+    watch: (listener) => {
+      listeners[index] = listener;
+      return () => delete listeners[index];
+    },
+  });
+  return [tab(0), tab(1)];
+}
+
+describe('progress store in two tabs', () => {
+  it('keeps the later answer per question and the exams of both', async () => {
+    const [a, b] = twoTabs();
+    const tabA = await storeOver(a);
+    const tabB = await storeOver(b);
+    tabA.recordAnswer(question(1), 'B', false);
+    tabA.recordExam('passed', 9, 0, 11, 1);
+    await tabA.whenSaved();
+    clock = 2_000;
+    tabB.recordAnswer(question(1), 'A', true);
+    tabB.recordAnswer(question(2), 'A', true);
+    tabB.recordExam('failedByAnswers', 1, 2, 17, 2);
+    await tabB.whenSaved();
+
+    for (const store of [tabA, tabB, await storeOver(a)]) {
+      expect(store.state.answers.get(1)).toMatchObject({
+        right: true,
+        timesRight: 1,
+        timesWrong: 1,
+      });
+      expect(store.state.answers.has(2)).toBe(true);
+      expect([...store.state.exams.values()].map((x) => x.outcome).sort()).toEqual([
+        'failedByAnswers',
+        'passed',
+      ]);
+    }
+  });
+});
