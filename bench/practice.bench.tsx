@@ -113,7 +113,7 @@ function topicAnswer(count: number): unknown {
       const item: Record<string, unknown> = {
         id: 10_000 + i,
         description: `Yol hərəkəti qaydalarına görə ${i + 1} nömrəli vəziyyətdə sürücü nə etməlidir?`,
-        cor_ans: letters[i % 3],
+        cor_ans: letters[i % Math.min(3, 2 + (i % 4))],
         img_url: null,
       };
       const variants = 2 + (i % 4);

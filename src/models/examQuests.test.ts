@@ -13,10 +13,9 @@ describe('buildExamQuestion', () => {
     ],
     [
       'null variants are skipped without a gap',
-      { ...base, B: null, C: 'Üçüncü' },
+      { ...base, B: null, C: 'Üçüncü', cor_ans: 'C' },
       { variants: ['A', 'C'] },
     ],
-    ['no variants at all', { id: 41, description: 'x', cor_ans: 'A' }, { variants: [] }],
     ['"img_url" null', { ...base, img_url: null }, { hasImage: false, imgUrl: undefined }],
     ['"img_url" empty', { ...base, img_url: '' }, { hasImage: true, imgUrl: '' }],
     [
@@ -24,7 +23,7 @@ describe('buildExamQuestion', () => {
       { ...base, img_url: '/img/7.png' },
       { hasImage: true, imgUrl: '/img/7.png' },
     ],
-    ['"description" absent', { id: 41, cor_ans: 'A' }, { description: '3.' }],
+    ['"description" absent', { id: 41, cor_ans: 'A', A: 'Bəli' }, { description: '3.' }],
     ['"description" null', { ...base, description: null }, { description: '3.' }],
     ['"description" empty', { ...base, description: '' }, { description: '3.' }],
     ['keys not read are ignored', { ...base, F: 5, extra: [1] }, { variants: ['A', 'B'] }],
@@ -77,6 +76,11 @@ describe('buildExamQuestion', () => {
     ['"id" null', { ...base, id: null }, 'id'],
     ['"cor_ans" a number', { ...base, cor_ans: 2 }, 'cor_ans'],
     ['"cor_ans" absent', { id: 1, description: 'x' }, 'cor_ans'],
+    ['"cor_ans" a letter with no variant', { ...base, cor_ans: 'Z' }, 'cor_ans'],
+    ['"cor_ans" a variant letter in lower case', { ...base, cor_ans: 'b' }, 'cor_ans'],
+    ['"cor_ans" empty', { ...base, cor_ans: '' }, 'cor_ans'],
+    ['"cor_ans" naming a null variant', { ...base, B: null }, 'cor_ans'],
+    ['"cor_ans" with no variants at all', { id: 41, description: 'x', cor_ans: 'A' }, 'cor_ans'],
     ['"description" a number', { ...base, description: 5 }, 'description'],
     ['"img_url" a number', { ...base, img_url: 3 }, 'img_url'],
     ['"img_url" a boolean', { ...base, img_url: false }, 'img_url'],
@@ -105,6 +109,9 @@ describe('buildExamQuestion', () => {
     );
     expect(() => buildExamQuestion({ description: 'x', cor_ans: 'A' }, 4)).toThrow(
       '"id" is absent',
+    );
+    expect(() => buildExamQuestion({ ...base, cor_ans: 'Z' }, 4)).toThrow(
+      'question 4: "cor_ans" is "Z", which is none of the variants A, B',
     );
   });
 });

@@ -76,9 +76,28 @@ export function buildVariants(item: unknown, n?: number): Variant[] {
 }
 
 /**
+ * "cor_ans" must name one of the question's own variants, exactly ("B", not "b"): a letter the
+ * card has no variant for would mark every pick wrong and never show the right one.
+ */
+function correctLetter(value: unknown, variants: readonly Variant[], n: number): string {
+  const letter = textValue(value, 'cor_ans', RECORD, n);
+  for (let i = 0; i < variants.length; i++) if (variants[i].letter === letter) return letter;
+  const letters = variants.map((v) => v.letter).join(', ');
+  throw new RecordBuildError(
+    RECORD,
+    n,
+    'cor_ans',
+    letters === ''
+      ? `is "${letter}", but the question has no variants`
+      : `is "${letter}", which is none of the variants ${letters}`,
+  );
+}
+
+/**
  * Builds a question with running number `n` (1 for the first element of the answer's array).
  * `variants` is the result of `buildVariants` when the caller ran that stage itself; without it the
- * variants are built here. Throws a `RecordBuildError` on a value of the wrong JSON type.
+ * variants are built here. Throws a `RecordBuildError` on a value of the wrong JSON type, or a
+ * correct letter that is none of the variants.
  *
  * A question without "description" (or with a null one) gets the number and the full stop alone,
  * e.g. "7.": the number still matches its tile, and no placeholder text is made up.
@@ -89,7 +108,7 @@ export function buildExamQuestion(item: unknown, n: number, variants?: Variant[]
   const text = optionalTextValue(o.description, 'description', RECORD, n);
   const description = text === undefined ? `${n}.` : `${n}.${text}`;
   const id = integerValue(o.id, 'id', RECORD, n);
-  const correctAnswer = textValue(o.cor_ans, 'cor_ans', RECORD, n);
+  const correctAnswer = correctLetter(o.cor_ans, chosenVariants, n);
   const imgUrl = optionalTextValue(o.img_url, 'img_url', RECORD, n);
   const test = new Test(
     description,

@@ -48,6 +48,7 @@ describe('getExamQuestions', () => {
   it.each<[string, unknown]>([
     ['a "status" other than "success"', { status: 'error', data: [question(1)] }],
     ['no "status"', { data: [question(1)] }],
+    ['a "success" with an empty set', { status: 'success', data: [] }],
     ['the JSON null', null],
   ])('gives no list for %s', async (_name, body) => {
     reply = json(body);
@@ -57,6 +58,8 @@ describe('getExamQuestions', () => {
   it.each<[string, unknown]>([
     ['a third element with a text "id"', [question(1), question(2), question(3, { id: '3' })]],
     ['a variant that is a number', [question(1, { B: 2 })]],
+    ['a correct letter that is none of the variants', [question(1), question(2, { cor_ans: 'Z' })]],
+    ['a correct letter in lower case', [question(1, { cor_ans: 'c' })]],
   ])('rejects with a building error on %s', async (_name, data) => {
     reply = json({ status: 'success', data });
     expect(await rejection(loader().getExamQuestions())).toBeInstanceOf(RecordBuildError);

@@ -10,7 +10,8 @@ export class QuestionsLoader {
 
   /**
    * The exam's questions, numbered from 1 in server order; `undefined` when the answer is the JSON
-   * null or its "status" is not "success". Rejects on a failed request, a body that is not a JSON
+   * null, its "status" is not "success", or the set holds no question (nothing to sit: a countdown
+   * over an empty screen would only run out). Rejects on a failed request, a body that is not a JSON
    * object, or an element that cannot be built.
    */
   async getExamQuestions(): Promise<ExamQuestion[] | undefined> {
@@ -22,6 +23,7 @@ export class QuestionsLoader {
     if (!Array.isArray(data)) {
       throw new RecordBuildError('exam answer', undefined, 'data', 'must be a JSON array');
     }
+    if (data.length === 0) return undefined;
     const questions: ExamQuestion[] = new Array(data.length);
     for (let i = 0; i < data.length; i++) questions[i] = buildExamQuestion(data[i], i + 1);
     return questions;

@@ -67,6 +67,28 @@ describe('fetchAndSetQuestions', () => {
     expect(count()).toBe(1);
   });
 
+  it.each([
+    [
+      'a letter with no variant',
+      'Z',
+      'question 2: "cor_ans" is "Z", which is none of the variants A, B',
+    ],
+    [
+      'a variant letter in lower case',
+      'b',
+      'question 2: "cor_ans" is "b", which is none of the variants A, B',
+    ],
+  ])(
+    'leaves out a question whose correct letter is %s, with its log line',
+    async (_name, letter, line) => {
+      reply = () => json({ data: [item(1), item(2, { cor_ans: letter }), item(3)] });
+      const holder = makeHolder();
+      await holder.fetchAndSetQuestions(2);
+      expect(holder.items.map((q) => q.numm)).toEqual([1, 3]);
+      expect(debugLogLines()).toEqual([line]);
+    },
+  );
+
   it('resets the position to 0 at once, without announcing', async () => {
     const holder = await loadedHolder();
     const count = announcements(holder);
@@ -222,7 +244,9 @@ describe('moving the position', () => {
 
 describe('questionListFromAnswer', () => {
   it('builds the numbered list the holder publishes', () => {
-    const list = questionListFromAnswer({ data: [item(5), item(6, { A: null, D: 'Bəlkə' })] });
+    const list = questionListFromAnswer({
+      data: [item(5), item(6, { A: null, D: 'Bəlkə', cor_ans: 'D' })],
+    });
     expect(list?.map((q) => [q.numm, q.test.variants.map((v) => v.letter)])).toEqual([
       [1, ['A', 'B']],
       [2, ['B', 'D']],

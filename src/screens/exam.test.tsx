@@ -156,13 +156,6 @@ describe('the running exam', () => {
     expect(openDialogCount()).toBe(0);
   });
 
-  it('an empty list shows no tiles and no card, only the time', async () => {
-    const harness = await start(examAnswer(0));
-    await openExam(harness);
-    expect(screen.queryAllByTestId(/^exam-tile-/)).toHaveLength(0);
-    expect(screen.queryByTestId('question-card')).toBeNull();
-  });
-
   it('the drawer entries that are not ready say "Tezliklə!"', async () => {
     const harness = await start(examAnswer(10));
     await openExam(harness);
@@ -221,6 +214,7 @@ describe('a failed load', () => {
   it.each([
     ['an HTTP failure', { status: 500, body: 'down' }],
     ['a "status" other than "success"', json({ status: 'error' })],
+    ['an empty set', json({ status: 'success', data: [] })],
   ])('after %s says so, and "Yenidən cəhd edin" asks again', async (_case, reply) => {
     const harness = await start(reply, examAnswer(10));
     await act(async () => harness.navigation.navigate('/exam'));

@@ -172,13 +172,6 @@ describe('the pass/fail rule', () => {
       decidedBy: 'time',
       outcome: { vall: 1, fn: '_preparePageForAnalysis', timedOut: true },
     },
-    {
-      name: 'an empty list fails by time-out',
-      questions: 0,
-      answers: [],
-      decidedBy: 'time',
-      outcome: { vall: 1, fn: '_preparePageForAnalysis', timedOut: true },
-    },
   ])('$name, with exactly one dialog', async ({ questions, answers, decidedBy, outcome }) => {
     const exam = await running(questions);
     const { rules, time, outcomes } = exam;
@@ -273,12 +266,6 @@ describe('moving between questions', () => {
     expect(rules.currentQuestion).toBe(rules.examQuestions[0]);
   });
 
-  it('on an empty list nothing moves and there is no question to show', async () => {
-    const { rules, redraws } = await running(0);
-    rules.leftToRight(true);
-    rules.leftToRight(false);
-    expect([rules.currentIndex, redraws(), rules.currentQuestion]).toEqual([0, 0, undefined]);
-  });
 });
 
 describe('after the outcome', () => {
@@ -382,9 +369,14 @@ describe('obtaining the questions', () => {
     ['an answer that is not JSON', { status: 200, body: '<html>' }],
     ['a "status" other than "success"', json({ status: 'error', data: [] })],
     ['the JSON null', json(null)],
+    ['a "success" with an empty set', json({ status: 'success', data: [] })],
     [
       'an element that cannot be built',
       json({ status: 'success', data: [examItem(1), brokenItem] }),
+    ],
+    [
+      'a correct letter that is none of the variants',
+      json({ status: 'success', data: [examItem(1), { ...examItem(2), cor_ans: 'b' }] }),
     ],
   ])('%s: says so, starts no countdown, and a retry asks again', async (_case, reply) => {
     const { rules, server, time, redraws } = await setUp(reply, examAnswer(10));
