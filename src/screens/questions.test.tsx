@@ -289,11 +289,16 @@ describe('the topic questions screen', () => {
     expect(app.holders.questionLoader.items).toHaveLength(3);
   });
 
-  it('shows the practice view of what the holder has when the route names no topic', async () => {
+  it.each<[string, unknown]>([
+    ['no argument at all', undefined],
+    ['a "title" that is no topic id', { title: 'yol' }],
+  ])('opened with %s, gives its place to the topics list', async (_name, params) => {
     const app = await renderApp({ baseUrl: server.url });
-    await openTopic(app, 'yol');
-    expect(server.requests).toHaveLength(0);
-    expect(screen.queryByTestId('progress')).toBeNull();
+    await act(async () => app.navigation.navigate(ROUTES.toApp, params as never));
+    await screen.findByTestId('topics-list');
+    expect(app.stack()).toEqual([ROUTES.home, ROUTES.toTopics]);
+    expect(screen.queryByTestId('practice-view')).toBeNull();
+    expect(server.requests.map((r) => r.path)).toEqual(['/getCategory']);
   });
 
   it('draws only the rows near the box of a large grid, and the rest as it scrolls', async () => {

@@ -1,7 +1,7 @@
 // The practice screen of one topic: its questions one at a time on the question card, "Suallar"
 // to show or hide the number grid, "Növbəti" for the next question. Questions, position and
 // answers live in QuestionLoaderProvider; whether the grid is shown, in GridStateProvider.
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -41,12 +41,16 @@ export function TopicApp(): React.JSX.Element {
   const ctx = useScreenContext(frameKey);
   const route = useRoute<RouteProp<RootParamList, '/toApp'>>();
   const topicId = topicIdFrom(route.params);
-  // Without a topic there is nothing to ask for: the practice view shows what the holder has.
-  const [loading, setLoading] = useState(topicId !== undefined);
+  const [loading, setLoading] = useState(true);
 
-  // Once per opening (the screen's size or insets changing does not load again).
+  // Once per opening (the screen's size or insets changing does not load again). An address typed
+  // or shared without a topic has nothing to practise: the topics list takes this screen's place,
+  // so the user picks one there.
   useEffect(() => {
-    if (topicId === undefined) return;
+    if (topicId === undefined) {
+      ctx.navigation?.dispatch(StackActions.replace(ROUTES.toTopics));
+      return;
+    }
     let live = true;
     void TopicApp._fetchQuestions(ctx, topicId).finally(() => {
       if (live) setLoading(false);
