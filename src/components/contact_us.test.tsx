@@ -98,6 +98,27 @@ describe('ContactUs', () => {
     ]);
   });
 
+  it('sends every field at its longest in the widest letters, and a paste beyond is cut', async () => {
+    reply = json({ status: 'success' });
+    open();
+    const wide = (n: number) => '😀'.repeat(n);
+    // The local part takes any letter; 246 wide ones and "@poct.az" make 254 characters.
+    const address = `${wide(246)}@poct.az`;
+    type('field-Ad Soyad', wide(4001));
+    type('field-Email', address);
+    type('field-Email', `😀${address}`);
+    type('field-Başlıq', `ə${wide(4000)}`);
+    type('field-Mesaj', wide(5000));
+    fireEvent.press(screen.getByTestId('send-button'));
+    await waitFor(() => expect(shown('contact-dialog')).toBe(false));
+    expect(formFields(server.requests[0].body)).toEqual([
+      ['fullname', wide(4000)],
+      ['email', address],
+      ['title', `ə${wide(3999)}`],
+      ['content', wide(4000)],
+    ]);
+  });
+
   it('logs the failure text too', async () => {
     reply = { status: 503, body: 'down' };
     open();

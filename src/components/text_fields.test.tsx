@@ -83,4 +83,52 @@ describe('textFieldsCustomized', () => {
     );
     expect(screen.getByTestId('field-Y').props.value).toBe('əvvəl');
   });
+
+  describe('at the limits the server takes', () => {
+    // Four bytes in UTF-8 and two UTF-16 units each; the limits count it once, as the server does.
+    const WIDE = '😀';
+
+    function field(kind: number | undefined) {
+      const holder = new TextHolder();
+      render(
+        textFieldsCustomized({
+          localTextEdit: holder,
+          hintTextt: '',
+          labelTextt: 'Sahə',
+          defTextFieldType: kind,
+        }),
+      );
+      return {
+        holder,
+        type: (text: string) => fireEvent.changeText(screen.getByTestId('field-Sahə'), text),
+        value: () => screen.getByTestId('field-Sahə').props.value as string,
+        counter: () => screen.queryByTestId('field-counter-Sahə')?.props.children,
+      };
+    }
+
+    it.each([
+      { name: 'the multi-line field', kind: 1, max: 4000 },
+      { name: 'a plain field', kind: undefined, max: 4000 },
+      { name: 'the e-mail field', kind: 0, max: 254 },
+    ])('$name takes $max wide letters and no more, counted near the end', ({ kind, max }) => {
+      const f = field(kind);
+      const belowCounter = Math.ceil(max * 0.9) - 1;
+      f.type(WIDE.repeat(belowCounter));
+      expect(f.counter()).toBeUndefined();
+      f.type(WIDE.repeat(belowCounter + 1));
+      expect(f.counter()).toBe(`${belowCounter + 1} / ${max}`);
+      // A paste that goes past the limit is cut at it, whole letters only.
+      f.type(WIDE.repeat(belowCounter + 1) + WIDE.repeat(max));
+      expect(f.value()).toBe(WIDE.repeat(max));
+      expect(f.holder.text).toBe(WIDE.repeat(max));
+      expect(f.counter()).toBe(`${max} / ${max}`);
+      // One more letter typed at the limit is refused; the text stays as it was.
+      f.type(`${WIDE.repeat(max)}ə`);
+      expect(f.holder.text).toBe(WIDE.repeat(max));
+      // Deleting makes room again.
+      f.type(WIDE.repeat(max - 1));
+      f.type(`${WIDE.repeat(max - 1)}ə`);
+      expect(f.holder.text).toBe(`${WIDE.repeat(max - 1)}ə`);
+    });
+  });
 });

@@ -11,6 +11,12 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import {
+  codePointLength,
+  EMAIL_MAX_CHARS,
+  limitEdit,
+  TEXT_MAX_CHARS,
+} from '../models/field_limits';
 import { colors, fonts } from '../theme';
 
 /** The text of one field; made empty with its dialog and dropped with it. */
@@ -51,6 +57,19 @@ const FIELD_LINE_HEIGHT = 22;
 const FIELD_PADDING_V = 10;
 const MULTILINE_LINES = 4;
 const FIELD_BORDER = 1;
+const COUNTER_SIZE = 12;
+/** The counter shows once a field holds this share of its limit. */
+const COUNTER_FROM = 0.9;
+
+/** How many characters (code points) a field of this kind takes: the server's limits. */
+export function fieldLimit(kind: number | undefined): number {
+  return kind === FIELD_KIND_EMAIL ? EMAIL_MAX_CHARS : TEXT_MAX_CHARS;
+}
+
+/** "3812 / 4000" once a field is near its limit; nothing before. */
+export function counterText(length: number, max: number): string | undefined {
+  return length >= Math.ceil(max * COUNTER_FROM) ? `${length} / ${max}` : undefined;
+}
 
 function fieldHeight(lines: number): number {
   return lines * FIELD_LINE_HEIGHT + 2 * FIELD_PADDING_V + 2 * FIELD_BORDER;
@@ -82,6 +101,8 @@ function CustomizedTextField({
   const kind = kindProps(defTextFieldType);
   const isEmail = defTextFieldType === FIELD_KIND_EMAIL;
   const onWeb = Platform.OS === 'web';
+  const max = fieldLimit(defTextFieldType);
+  const counter = counterText(codePointLength(text), max);
 
   // In a browser the e-mail keyboard would make the field an <input type="email">, whose value
   // the browser trims and turns to punycode; the rule must see the text as typed, so there the
@@ -97,9 +118,12 @@ function CustomizedTextField({
         testID={`field-${labelTextt}`}
         ref={onWeb && isEmail ? askForEmailKeyboard : undefined}
         value={text}
+        // Not `maxLength`: it counts UTF-16 units, so it would take only half as many letters
+        // outside the basic plane as the server does.
         onChangeText={(next) => {
-          localTextEdit.set(next);
-          setText(next);
+          const taken = limitEdit(localTextEdit.text, next, max);
+          localTextEdit.set(taken);
+          setText(taken);
         }}
         placeholder={hintTextt}
         placeholderTextColor={colors.grey}
@@ -118,6 +142,11 @@ function CustomizedTextField({
           { height: fieldHeight(kind.numberOfLines) },
         ]}
       />
+      {counter === undefined ? null : (
+        <Text style={styles.counter} testID={`field-counter-${labelTextt}`}>
+          {counter}
+        </Text>
+      )}
     </View>
   );
 }
@@ -139,5 +168,12 @@ const styles = StyleSheet.create({
     fontSize: FIELD_FONT_SIZE,
     fontFamily: fonts.base,
     color: colors.black,
+  },
+  counter: {
+    alignSelf: 'flex-end',
+    marginTop: 2,
+    color: colors.grey,
+    fontSize: COUNTER_SIZE,
+    fontFamily: fonts.base,
   },
 });
