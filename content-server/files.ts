@@ -1,9 +1,12 @@
 // Files served from a fixed folder: question pictures and the web export. Only plain files that
 // really lie inside the folder are served; anything that could step out of it is refused.
-import { readFile, realpath, stat } from 'node:fs/promises';
+import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
+import '@fastify/static';
 import type { FastifyReply } from 'fastify';
+
+const MANIFEST_TYPE = 'application/manifest+json; charset=utf-8';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -12,7 +15,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.webmanifest': MANIFEST_TYPE,
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -29,6 +32,8 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 export function contentTypeOf(fileName: string): string {
+  // A web app manifest may also be named manifest.json; browsers want it as a manifest.
+  if (path.basename(fileName).toLowerCase() === 'manifest.json') return MANIFEST_TYPE;
   return CONTENT_TYPES[path.extname(fileName).toLowerCase()] ?? 'application/octet-stream';
 }
 
@@ -49,9 +54,14 @@ export function isSafeRelativePath(relative: string): boolean {
 }
 
 export interface FileFolder {
+  readonly root: string;
   /** The file at `relative` (a folder's index.html for a folder), or null when there is none. */
   find(relative: string): Promise<string | null>;
-  send(reply: FastifyReply, file: string, cacheControl: string): Promise<FastifyReply>;
+  /**
+   * Answers with a file that `find` gave, through the static-files plugin: conditional requests
+   * get their 304, the compression plugin compresses what is worth it.
+   */
+  send(reply: FastifyReply, file: string, cacheControl: string): FastifyReply;
 }
 
 export function fileFolder(root: string): FileFolder {
@@ -67,14 +77,14 @@ export function fileFolder(root: string): FileFolder {
 
   async function plainFile(file: string) {
     try {
-      const info = await stat(file);
-      return info;
+      return await stat(file);
     } catch {
       return null;
     }
   }
 
   return {
+    root: absoluteRoot,
     async find(relative) {
       if (!isSafeRelativePath(relative)) return null;
       const segments = relative.split('/').filter((segment) => segment !== '');
@@ -91,15 +101,18 @@ export function fileFolder(root: string): FileFolder {
         return null;
       }
     },
-    async send(reply, file, cacheControl) {
-      // Whole files: pictures and an export's files are small, and a buffer is answered in one
-      // write, so a connection is idle again as soon as the client has the bytes.
-      const [info, bytes] = await Promise.all([stat(file), readFile(file)]);
+    send(reply, file, cacheControl) {
+      const relative = path.relative(absoluteRoot, file).split(path.sep).join('/');
+      // Our own type and cache rules, the plugin's conditional answers and streaming.
       return reply
         .header('content-type', contentTypeOf(file))
-        .header('last-modified', info.mtime.toUTCString())
         .header('cache-control', cacheControl)
-        .send(bytes);
+        .sendFile(relative, absoluteRoot, {
+          contentType: false,
+          cacheControl: false,
+          // A byte range of a compressed answer would name the wrong bytes.
+          acceptRanges: false,
+        });
     },
   };
 }

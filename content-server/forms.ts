@@ -1,7 +1,5 @@
-// Reading and checking the fields of the server's requests. Every refusal carries the
+// The fields of the server's requests and how they are checked. Every refusal carries the
 // Azerbaijani text that the client shows or logs.
-import type { FeedbackInput, ReportInput } from './store';
-
 export const TEXTS = {
   feedbackThanks: 'Mesajınız göndərildi. Təşəkkür edirik!',
   reportThanks: 'Bildirişiniz qəbul edildi. Təşəkkür edirik!',
@@ -16,6 +14,7 @@ export const TEXTS = {
   bodyTooLarge: 'Sorğu çox böyükdür.',
   unsupportedType: 'Sorğunun formatı dəstəklənmir.',
   badRequest: 'Sorğu düzgün deyil.',
+  requestTimeout: 'Sorğu vaxtında tamamlanmadı.',
   badPictureName: 'Şəklin adı düzgün deyil.',
   notFound: 'Belə ünvan yoxdur.',
   serverError: 'Serverdə xəta baş verdi. Bir az sonra yenidən cəhd edin.',
@@ -28,112 +27,173 @@ export const EMAIL_MAX = 254;
 /** Longest name, subject, message or report text, in characters. */
 export const TEXT_MAX = 4000;
 
-export type Checked<T> = { ok: true; value: T } | { ok: false; status: string };
-
-type Field = { kind: 'absent' } | { kind: 'repeated' } | { kind: 'text'; value: string };
-
-// The form parser gives strings, or arrays for repeated keys; a body of another kind
-// (no body, plain text) has no fields.
-function readField(body: unknown, name: string): Field {
-  if (typeof body !== 'object' || body === null) return { kind: 'absent' };
-  if (!Object.prototype.hasOwnProperty.call(body, name)) return { kind: 'absent' };
-  const value = (body as Record<string, unknown>)[name];
-  if (typeof value === 'string') return { kind: 'text', value };
-  if (Array.isArray(value)) return { kind: 'repeated' };
-  return { kind: 'absent' };
-}
-
-/** Length in characters as a person counts them, not in UTF-16 units. */
-function length(text: string): number {
-  return Array.from(text).length;
-}
-
-function readText(body: unknown, name: string, label: string, max: number): Checked<string> {
-  const field = readField(body, name);
-  if (field.kind === 'repeated') return { ok: false, status: TEXTS.repeated(label) };
-  const value = field.kind === 'text' ? field.value : '';
-  if (length(value) > max) return { ok: false, status: TEXTS.tooLong(label, max) };
-  return { ok: true, value };
-}
-
-function readEmail(body: unknown): Checked<string> {
-  const field = readField(body, 'email');
-  if (field.kind === 'repeated') return { ok: false, status: TEXTS.repeated('Email') };
-  if (field.kind === 'absent' || field.value === '')
-    return { ok: false, status: TEXTS.emailMissing };
-  const email = field.value;
-  // The app applies the full address rule; here only what no address can be.
-  const at = email.lastIndexOf('@');
-  if (at <= 0 || at === email.length - 1 || /[\r\n]/.test(email)) {
-    return { ok: false, status: TEXTS.emailInvalid };
-  }
-  if (length(email) > EMAIL_MAX) return { ok: false, status: TEXTS.tooLong('Email', EMAIL_MAX) };
-  return { ok: true, value: email };
-}
-
-/** A decimal integer as the app writes one: optional minus sign, digits, nothing else. */
+/**
+ * A decimal integer as the app writes one: optional minus sign, digits, nothing else. Sixteen
+ * digits at most, so the pattern refuses a long string at once; unsafe values still fail here.
+ */
 export function parseDecimalInteger(text: string): number | null {
   if (!/^-?[0-9]{1,16}$/.test(text)) return null;
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : null;
 }
 
-function readInteger(
-  body: unknown,
-  name: string,
-  label: string,
-  texts: { missing: string; notInteger: string },
-): Checked<number> {
-  const field = readField(body, name);
-  if (field.kind === 'repeated') return { ok: false, status: TEXTS.repeated(label) };
-  if (field.kind === 'absent' || field.value === '') return { ok: false, status: texts.missing };
-  const value = parseDecimalInteger(field.value);
-  return value === null ? { ok: false, status: texts.notInteger } : { ok: true, value };
+// Request schemas. Each field's schema carries, under `refusals`, the text that answers each way
+// the field can fail; `refusalOf` turns the validator's errors into that one text. The form parser
+// gives strings, or arrays for repeated keys, so a field that is not a string was sent twice.
+
+/** The annotation keyword that carries the refusal texts; the validator only has to know it. */
+export const REFUSALS_KEYWORD = 'refusals';
+
+type FailingKeyword = 'type' | 'required' | 'minLength' | 'pattern' | 'maxLength';
+// Which failure of a field speaks first when several do.
+const KEYWORD_ORDER: readonly FailingKeyword[] = [
+  'type',
+  'required',
+  'minLength',
+  'pattern',
+  'maxLength',
+];
+
+export interface FieldSchema {
+  type: 'string';
+  minLength?: number;
+  maxLength?: number;
+  pattern?: string;
+  refusals: Partial<Record<FailingKeyword, string>>;
 }
 
-export function readTopicId(body: unknown): Checked<number> {
-  return readInteger(body, 'categ_id', 'categ_id', {
-    missing: TEXTS.topicIdMissing,
-    notInteger: TEXTS.topicIdNotInteger,
-  });
+export interface FormSchema {
+  type: 'object';
+  required: string[];
+  /** In the order the fields are judged: the first failing field names the refusal. */
+  properties: Record<string, FieldSchema>;
 }
 
-export function readFeedback(body: unknown): Checked<FeedbackInput> {
-  const email = readEmail(body);
-  if (!email.ok) return email;
-  const fullname = readText(body, 'fullname', 'Ad Soyad', TEXT_MAX);
-  if (!fullname.ok) return fullname;
-  const title = readText(body, 'title', 'Başlıq', TEXT_MAX);
-  if (!title.ok) return title;
-  const content = readText(body, 'content', 'Mesaj', TEXT_MAX);
-  if (!content.ok) return content;
+// What no address can be: without an "@" after its first character, ending in "@", or holding a
+// line break. The lookaheads keep matching linear on any input; the app applies the full rule.
+const EMAIL_PATTERN = '^(?![\\s\\S]*[\\r\\n])(?![\\s\\S]*@$)[\\s\\S]+@';
+const INTEGER_PATTERN = '^-?[0-9]{1,16}$';
+
+function textField(label: string, max: number): FieldSchema {
   return {
-    ok: true,
-    value: {
-      fullname: fullname.value,
-      email: email.value,
-      title: title.value,
-      content: content.value,
+    type: 'string',
+    maxLength: max,
+    refusals: { type: TEXTS.repeated(label), maxLength: TEXTS.tooLong(label, max) },
+  };
+}
+
+const emailField: FieldSchema = {
+  type: 'string',
+  minLength: 1,
+  maxLength: EMAIL_MAX,
+  pattern: EMAIL_PATTERN,
+  refusals: {
+    type: TEXTS.repeated('Email'),
+    required: TEXTS.emailMissing,
+    minLength: TEXTS.emailMissing,
+    pattern: TEXTS.emailInvalid,
+    maxLength: TEXTS.tooLong('Email', EMAIL_MAX),
+  },
+};
+
+function integerField(label: string, missing: string, notInteger: string): FieldSchema {
+  return {
+    type: 'string',
+    minLength: 1,
+    pattern: INTEGER_PATTERN,
+    refusals: {
+      type: TEXTS.repeated(label),
+      required: missing,
+      minLength: missing,
+      pattern: notInteger,
     },
   };
 }
 
-export function readReport(
-  body: unknown,
-  questionExists: (id: number) => boolean,
-): Checked<ReportInput> {
-  const email = readEmail(body);
-  if (!email.ok) return email;
-  const reportDesc = readText(body, 'reportDesc', 'Mesaj', TEXT_MAX);
-  if (!reportDesc.ok) return reportDesc;
-  const questionId = readInteger(body, 'questionID', 'questionID', {
-    missing: TEXTS.questionIdMissing,
-    notInteger: TEXTS.questionIdNotInteger,
-  });
-  if (!questionId.ok) return questionId;
-  if (!questionExists(questionId.value)) return { ok: false, status: TEXTS.questionUnknown };
-  return {
-    ok: true,
-    value: { email: email.value, reportDesc: reportDesc.value, questionId: questionId.value },
+export const topicQuestionsSchema: FormSchema = {
+  type: 'object',
+  required: ['categ_id'],
+  properties: {
+    categ_id: integerField('categ_id', TEXTS.topicIdMissing, TEXTS.topicIdNotInteger),
+  },
+};
+
+export const feedbackSchema: FormSchema = {
+  type: 'object',
+  required: ['email'],
+  properties: {
+    email: emailField,
+    fullname: textField('Ad Soyad', TEXT_MAX),
+    title: textField('Başlıq', TEXT_MAX),
+    content: textField('Mesaj', TEXT_MAX),
+  },
+};
+
+export const reportSchema: FormSchema = {
+  type: 'object',
+  required: ['email', 'questionID'],
+  properties: {
+    email: emailField,
+    reportDesc: textField('Mesaj', TEXT_MAX),
+    questionID: integerField('questionID', TEXTS.questionIdMissing, TEXTS.questionIdNotInteger),
+  },
+};
+
+/** The part of a validator error that names what failed. */
+export interface ValidationFailure {
+  keyword: string;
+  instancePath: string;
+  params: Record<string, unknown>;
+}
+
+/**
+ * The one refusal text for a request that failed its form's schema: of the failing fields the
+ * first in the form's order, of its failures the first in KEYWORD_ORDER. A body that is no form
+ * at all (none, or a JSON array) counts as a form without fields.
+ */
+export function refusalOf(schema: FormSchema, failures: readonly ValidationFailure[]): string {
+  const fields = Object.keys(schema.properties);
+  let best: { field: number; keyword: number; text: string } | undefined;
+  const consider = (name: string, keyword: string) => {
+    const field = fields.indexOf(name);
+    const rank = KEYWORD_ORDER.indexOf(keyword as FailingKeyword);
+    const text = schema.properties[name]?.refusals[keyword as FailingKeyword];
+    if (field < 0 || rank < 0 || text === undefined) return;
+    if (!best || field < best.field || (field === best.field && rank < best.keyword)) {
+      best = { field, keyword: rank, text };
+    }
   };
+  for (const failure of failures) {
+    if (failure.instancePath === '') {
+      if (failure.keyword === 'required')
+        consider(String(failure.params.missingProperty), 'required');
+      else for (const name of schema.required) consider(name, 'required');
+    } else {
+      // "/email" for a field of the form; deeper paths belong to a repeated field's items.
+      const name = failure.instancePath
+        .slice(1)
+        .split('/')[0]
+        .replace(/~1/g, '/')
+        .replace(/~0/g, '~');
+      consider(name, failure.keyword);
+    }
+  }
+  return best?.text ?? TEXTS.badRequest;
+}
+
+export interface FeedbackBody {
+  email: string;
+  fullname?: string;
+  title?: string;
+  content?: string;
+}
+
+export interface ReportBody {
+  email: string;
+  reportDesc?: string;
+  questionID: string;
+}
+
+export interface TopicQuestionsBody {
+  categ_id: string;
 }

@@ -10,6 +10,7 @@ describe('readSettings', () => {
       dbPath: DEFAULT_DB,
       examQuestionIds: undefined,
       webDir: undefined,
+      contentOrigins: ['http://127.0.0.1:8080'],
       inbox: false,
       logger: false,
     });
@@ -23,6 +24,7 @@ describe('readSettings', () => {
         HOST: '0.0.0.0',
         DB: 'tmp/x.sqlite',
         EXAM_QUESTION_IDS: ' 103, 7 ,42',
+        CONTENT_ORIGIN: 'http://192.168.1.20:8080/, https://content.example.az',
         LOG: '1',
       }),
     ).toEqual({
@@ -31,10 +33,15 @@ describe('readSettings', () => {
       dbPath: path.resolve('tmp/x.sqlite'),
       examQuestionIds: [103, 7, 42],
       webDir: path.resolve('dist'),
+      contentOrigins: ['http://192.168.1.20:8080', 'https://content.example.az'],
       inbox: true,
       logger: true,
     });
     expect(readSettings(['--web=out'], {}).webDir).toBe(path.resolve('out'));
+    // The origin the export was built to talk to, when no origin is given.
+    expect(
+      readSettings([], { EXPO_PUBLIC_CONTENT_SERVER_URL: 'http://10.0.0.5:9000' }).contentOrigins,
+    ).toEqual(['http://10.0.0.5:9000']);
   });
 
   it.each<[string, string[], Env, RegExp]>([
@@ -43,6 +50,8 @@ describe('readSettings', () => {
     ['an exam id that is not an integer', [], { EXAM_QUESTION_IDS: '1,two' }, /two/],
     ['an empty exam id', [], { EXAM_QUESTION_IDS: '1,,2' }, /EXAM_QUESTION_IDS/],
     ['--web without a folder', ['--web'], {}, /--web/],
+    ['a content origin that is no address', [], { CONTENT_ORIGIN: 'nowhere' }, /CONTENT_ORIGIN/],
+    ['a content origin of another scheme', [], { CONTENT_ORIGIN: 'ftp://a.az' }, /CONTENT_ORIGIN/],
     ['an unknown flag', ['--serve'], {}, /--serve/],
   ])('refuses %s', (_label, argv, env, message) => {
     expect(() => readSettings(argv, env)).toThrow(message);

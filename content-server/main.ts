@@ -20,6 +20,9 @@ Settings (environment):
   HOST               address to listen on (default 127.0.0.1)
   DB                 SQLite file of the inbox (default content-server/data/kelvora.sqlite)
   EXAM_QUESTION_IDS  comma-separated question ids that every exam set is made of, in order
+  CONTENT_ORIGIN     comma-separated origins of the content server that the served web export
+                     talks to (default: the origin of EXPO_PUBLIC_CONTENT_SERVER_URL, else
+                     http://127.0.0.1:8080, the app's default); this server's own origin always works
   LOG=1              log every request
 `;
 
@@ -31,8 +34,34 @@ export interface Settings {
   dbPath: string;
   examQuestionIds?: number[];
   webDir?: string;
+  contentOrigins: string[];
   inbox: boolean;
   logger: boolean;
+}
+
+/** The content server address the app is built with when nothing else is set. */
+export const APP_DEFAULT_CONTENT_URL = 'http://127.0.0.1:8080';
+
+function originOf(text: string, name: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`${name} holds "${text}", not an address`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`${name} holds "${text}", not an http(s) address`);
+  }
+  return url.origin;
+}
+
+function readContentOrigins(env: Env): string[] {
+  const list = env.CONTENT_ORIGIN?.trim();
+  if (list) {
+    return [...new Set(list.split(',').map((part) => originOf(part.trim(), 'CONTENT_ORIGIN')))];
+  }
+  const appUrl = env.EXPO_PUBLIC_CONTENT_SERVER_URL?.trim() || APP_DEFAULT_CONTENT_URL;
+  return [originOf(appUrl, 'EXPO_PUBLIC_CONTENT_SERVER_URL')];
 }
 
 /** Reads the command line and the environment; throws an Error that says what is wrong. */
@@ -72,6 +101,7 @@ export function readSettings(argv: string[], env: Env): Settings {
     dbPath: path.resolve(env.DB?.trim() || DEFAULT_DB),
     examQuestionIds,
     webDir,
+    contentOrigins: readContentOrigins(env),
     inbox,
     logger: env.LOG === '1',
   };
@@ -97,6 +127,7 @@ async function serve(settings: Settings): Promise<void> {
     bank: topics,
     dbPath: settings.dbPath,
     webDir: settings.webDir,
+    contentOrigins: settings.contentOrigins,
     examQuestionIds: settings.examQuestionIds,
     logger: settings.logger,
   });

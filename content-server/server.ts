@@ -1,27 +1,33 @@
-// The local content server: topics, questions, exam sets, pictures, and the inbox for contact
-// messages and question reports.
-import { existsSync } from 'node:fs';
+// The local content server: topics, questions, exam sets, pictures, the inbox for contact
+// messages and question reports, and optionally the static web export on the same origin.
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
+import helmet from '@fastify/helmet';
+import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { BankQuestion, BankTopic } from './bank/types';
-import {
-  PICTURES_PATH,
-  checkBank,
-  drawExam,
-  toQuestionItem,
-  toTopicItem,
-  type QuestionItem,
-} from './content';
-import { fileFolder, isSafeRelativePath } from './files';
-import { TEXTS, readFeedback, readReport, readTopicId } from './forms';
+import { PICTURES_PATH, checkBank } from './content';
+import { TEXTS } from './forms';
+import { contentRoutes } from './plugins/content';
+import { FORM_VALIDATION } from './plugins/forms';
+import { inboxRoutes } from './plugins/inbox';
+import { pictureRoutes } from './plugins/pictures';
+import { helmetOptions } from './plugins/security';
+import { inlineScriptHashes, webRoutes } from './plugins/web';
 import { openStore, type Store } from './store';
 
-export const BODY_LIMIT = 16 * 1024;
-export const EXAM_SIZE = 10;
+export { EXAM_SIZE } from './plugins/content';
+
+/**
+ * Large enough for every form at its longest in any script: four fields of 4,000 characters
+ * that each take 12 bytes once a 4-byte letter is percent-encoded, plus the e-mail and the keys.
+ */
+export const BODY_LIMIT = 256 * 1024;
 export const API_PATHS = [
   '/getCategory',
   '/getQuest',
@@ -32,20 +38,38 @@ export const API_PATHS = [
 export const DEFAULT_PICTURES_DIR = path.join(__dirname, 'pictures');
 
 const JSON_TYPE = 'application/json; charset=utf-8';
-// Pictures may be redrawn while the server runs; the app keeps its own cache anyway.
-const PICTURE_CACHE = 'public, max-age=3600';
-// The export's file names do not all change with their content, so the browser asks each time.
-const WEB_CACHE = 'no-cache';
+
+/** How long a client may take, in milliseconds. */
+export interface Timeouts {
+  /** The whole request, headers and body. */
+  request: number;
+  /** The request's headers, from the connection's first byte or the previous answer. */
+  headers: number;
+  /** A kept-alive connection with no request under way. */
+  idle: number;
+  /** How often the request and header limits are checked. */
+  checkEvery: number;
+}
+
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  request: 30_000,
+  headers: 10_000,
+  idle: 10_000,
+  checkEvery: 1_000,
+};
 
 export interface ServerOptions {
   bank: BankTopic[];
   dbPath: string;
   /** A static web export to serve on the same origin, with index.html for the app's own paths. */
   webDir?: string;
+  /** Origins of the content server the exported app talks to, when not this server's own. */
+  contentOrigins?: string[];
   /** Makes every exam set exactly these questions, in this order. */
   examQuestionIds?: number[];
   logger?: boolean;
   picturesDir?: string;
+  timeouts?: Partial<Timeouts>;
   /** The clock that stamps stored messages. */
   now?: () => Date;
   /** The random source of exam sets. */
@@ -62,22 +86,9 @@ function fixedExam(questions: Map<number, BankQuestion>, ids: number[]): BankQue
   });
 }
 
-// Paths that a browser may open inside the web app: anything but the server's own paths and
-// names of files (a missing script or icon should stay a 404, not turn into the page).
-function isAppPath(pathname: string): boolean {
-  const lower = pathname.toLowerCase();
-  if (API_PATHS.some((api) => api.toLowerCase() === lower.replace(/\/+$/, ''))) return false;
-  if (lower === '/pictures' || lower.startsWith(PICTURES_PATH)) return false;
-  const last = pathname.slice(pathname.lastIndexOf('/') + 1);
-  return !last.includes('.');
-}
-
-// One file name of the pictures folder, nothing that reaches past it.
-function isSafePictureName(name: string): boolean {
-  return name !== '' && !name.includes('/') && isSafeRelativePath(name);
-}
-
 function errorStatus(error: FastifyError, statusCode: number): string {
+  // A failed schema carries the form's own refusal text.
+  if (error.validation) return error.message;
   switch (error.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
       return TEXTS.bodyTooLarge;
@@ -90,6 +101,18 @@ function errorStatus(error: FastifyError, statusCode: number): string {
   return statusCode >= 500 ? TEXTS.serverError : TEXTS.badRequest;
 }
 
+// Errors Node's HTTP parser raises before Fastify sees a request.
+function clientErrorAnswer(code: string | undefined): [number, string, string] {
+  switch (code) {
+    case 'ERR_HTTP_REQUEST_TIMEOUT':
+      return [408, 'Request Timeout', TEXTS.requestTimeout];
+    case 'HPE_HEADER_OVERFLOW':
+      return [431, 'Request Header Fields Too Large', TEXTS.badRequest];
+    default:
+      return [400, 'Bad Request', TEXTS.badRequest];
+  }
+}
+
 export function buildServer(options: ServerOptions): FastifyInstance {
   const { bank } = options;
   checkBank(bank);
@@ -98,34 +121,38 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   );
   const fixed = options.examQuestionIds ? fixedExam(questions, options.examQuestionIds) : null;
   const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
-  if (webDir && !existsSync(path.join(webDir, 'index.html'))) {
+  const indexFile = webDir && path.join(webDir, 'index.html');
+  if (indexFile && !existsSync(indexFile)) {
     throw new Error(`${webDir} holds no index.html; build the web export first`);
   }
-  const pictures = fileFolder(options.picturesDir ?? DEFAULT_PICTURES_DIR);
-  const web = webDir ? fileFolder(webDir) : null;
-
-  // The bank does not change while the server runs, so the answers are built once.
-  const categoryAnswer = { data: bank.map(toTopicItem) };
-  const topicQuestions = new Map<number, QuestionItem[]>(
-    bank.map((topic) => [topic.id, topic.questions.map(toQuestionItem)]),
-  );
-  const fixedExamAnswer = fixed && { status: 'success', data: fixed.map(toQuestionItem) };
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
 
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
+    requestTimeout: timeouts.request,
+    keepAliveTimeout: timeouts.idle,
+    http: {
+      headersTimeout: timeouts.headers,
+      requestTimeout: timeouts.request,
+      keepAliveTimeout: timeouts.idle,
+      connectionsCheckingInterval: timeouts.checkEvery,
+    },
+    ajv: FORM_VALIDATION,
     // A browser keeps its connections open; closing must not wait for them to time out.
     forceCloseConnections: true,
     frameworkErrors: (_error, _request, reply) => {
       // The hook's reply type is generic over schemas this server does not use.
       void (reply as FastifyReply).code(400).type(JSON_TYPE).send({ status: TEXTS.badRequest });
     },
-    clientErrorHandler: (_error, socket) => {
+    clientErrorHandler: (error: Error & { code?: string }, socket) => {
       if (!socket.writable) return;
-      const body = JSON.stringify({ status: TEXTS.badRequest });
+      const [status, reason, text] = clientErrorAnswer(error.code);
+      const body = JSON.stringify({ status: text });
       socket.end(
-        `HTTP/1.1 400 Bad Request\r\nContent-Type: ${JSON_TYPE}\r\n` +
-          `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+        `HTTP/1.1 ${status} ${reason}\r\nContent-Type: ${JSON_TYPE}\r\n` +
+          `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\n` +
+          `Connection: close\r\n\r\n${body}`,
       );
     },
   });
@@ -133,8 +160,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const store: Store = openStore(options.dbPath, { now: options.now });
   app.addHook('onClose', async () => store.close());
 
+  const scriptHashes = indexFile ? inlineScriptHashes(readFileSync(indexFile, 'utf8')) : [];
+  void app.register(
+    helmet,
+    helmetOptions({ contentOrigins: options.contentOrigins ?? [], scriptHashes }),
+  );
   void app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST', 'OPTIONS'] });
+  void app.register(compress, { global: true, encodings: ['br', 'gzip'] });
   void app.register(formbody);
+  void app.register(fastifyStatic, { serve: false });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const code = error.statusCode;
@@ -146,61 +180,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       .send({ status: errorStatus(error, statusCode) });
   });
 
-  app.setNotFoundHandler(async (request, reply) => {
-    const pathname = request.url.split('?')[0];
-    if (web && (request.method === 'GET' || request.method === 'HEAD') && isAppPath(pathname)) {
-      const index = await web.find('index.html');
-      if (index) return web.send(reply, index, WEB_CACHE);
-    }
-    return reply.code(404).type(JSON_TYPE).send({ status: TEXTS.notFound });
-  });
+  app.setNotFoundHandler(async (_request, reply) =>
+    reply.code(404).type(JSON_TYPE).send({ status: TEXTS.notFound }),
+  );
 
-  app.post('/getCategory', async () => categoryAnswer);
-
-  app.post('/getQuest', async (request, reply) => {
-    const topicId = readTopicId(request.body);
-    if (!topicId.ok) return reply.code(400).send({ status: topicId.status });
-    return { data: topicQuestions.get(topicId.value) ?? [] };
-  });
-
-  app.post('/made_exam', async (_request, reply) => {
-    if (fixedExamAnswer) return fixedExamAnswer;
-    const set = drawExam(bank, EXAM_SIZE, options.random);
-    if (set.length < EXAM_SIZE) {
-      return reply.code(503).send({ status: TEXTS.examTooFewQuestions, data: [] });
-    }
-    return { status: 'success', data: set.map(toQuestionItem) };
-  });
-
-  app.post('/sendFeedBack', async (request, reply) => {
-    const form = readFeedback(request.body);
-    if (!form.ok) return reply.code(400).send({ status: form.status });
-    // Written and synced before the answer: a thank-you means the message is kept.
-    store.addFeedback(form.value);
-    return { status: TEXTS.feedbackThanks };
-  });
-
-  app.post('/sendReport', async (request, reply) => {
-    const form = readReport(request.body, (id) => questions.has(id));
-    if (!form.ok) return reply.code(400).send({ status: form.status });
-    store.addReport(form.value);
-    return { status: 'success', message: TEXTS.reportThanks };
-  });
-
-  app.get<{ Params: { file: string } }>(`${PICTURES_PATH}:file`, async (request, reply) => {
-    const name = request.params.file;
-    if (!isSafePictureName(name)) {
-      return reply.code(400).type(JSON_TYPE).send({ status: TEXTS.badPictureName });
-    }
-    const file = await pictures.find(name);
-    return file ? pictures.send(reply, file, PICTURE_CACHE) : reply.callNotFound();
-  });
-
-  if (web) {
-    app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
-      const file = await web.find(request.params['*']);
-      return file ? web.send(reply, file, WEB_CACHE) : reply.callNotFound();
-    });
+  void app.register(contentRoutes, { bank, fixedExam: fixed, random: options.random });
+  void app.register(inboxRoutes, { store, questionExists: (id: number) => questions.has(id) });
+  void app.register(pictureRoutes, { picturesDir: options.picturesDir ?? DEFAULT_PICTURES_DIR });
+  if (webDir) {
+    void app.register(webRoutes, { webDir, serverPaths: API_PATHS, picturesPath: PICTURES_PATH });
   }
 
   return app;
