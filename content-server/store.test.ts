@@ -101,6 +101,38 @@ describe('formatInbox', () => {
     );
   });
 
+  // Each printed form says exactly what was typed: one escape per hidden character, a typed
+  // backslash doubled so it cannot pass for one.
+  it.each([
+    ['a right-to-left override in a file name', 'invoice \u202egpj.exe', 'invoice \\u202egpj.exe'],
+    [
+      'the other overrides and embeddings',
+      '\u202a\u202b\u202c\u202d',
+      '\\u202a\\u202b\\u202c\\u202d',
+    ],
+    ['bidirectional isolates', 'a\u2066b\u2067c\u2068d\u2069', 'a\\u2066b\\u2067c\\u2068d\\u2069'],
+    [
+      'zero-width characters and marks',
+      'x\u200by\u200cz\u200d\u200e\u200f\u2060\ufeff',
+      'x\\u200by\\u200cz\\u200d\\u200e\\u200f\\u2060\\ufeff',
+    ],
+    ['a soft hyphen and the Arabic letter mark', 'so\u00adft\u061c', 'so\\u00adft\\u061c'],
+    ['a format character beyond the first plane', 'tag\u{e0041}', 'tag\\u{e0041}'],
+    [
+      'C0 and C1 controls, DEL',
+      '\u0000\u0007\u007f\u0085\u009b',
+      '\\u0000\\u0007\\u007f\\u0085\\u009b',
+    ],
+    ['line and paragraph separators', 'a\u2028b\u2029', 'a\\u2028b\\u2029'],
+    ['a lone surrogate', 'x\ud800y', 'x\\ud800y'],
+    ['a typed backslash sequence', 'C:\\u202e and \\n', 'C:\\\\u202e and \\\\n'],
+    ['Azerbaijani letters, emoji and a tab, untouched', 'Əli ğ ş ı 🚗\tok', 'Əli ğ ş ı 🚗\tok'],
+  ])('prints %s unambiguously', (_label, typed, printed) => {
+    const [item] = items;
+    const text = formatInbox([{ ...item, content: typed }] as InboxItem[]).split('\n')[4];
+    expect(text).toBe(`  Text:    ${printed}`);
+  });
+
   it('says so when nothing has arrived', () => {
     expect(formatInbox([])).toBe('The inbox is empty.\n');
   });

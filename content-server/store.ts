@@ -150,13 +150,18 @@ export function closeStore(store: Store): void {
   store.close();
 }
 
-// Stored texts come from anyone who can reach the server; keep terminal control sequences
-// in them from acting on the reader's terminal.
-function printable(text: string): string {
-  return text.replace(
-    /[\u0000-\u0008\u000b-\u001f\u007f-\u009f]/g,
-    (ch) => `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`,
-  );
+// Stored texts come from anyone who can reach the server. What a terminal would act on or not
+// show (controls, bidirectional overrides and isolates, zero-width and other format characters,
+// line separators, lone surrogates) is printed as an escape, and a backslash the sender typed is
+// doubled, so a typed "\u202e" never looks like an escaped character. Tabs and line breaks stay.
+const UNPRINTABLE = /\\|(?![\t\n])[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Cs}]/gu;
+
+export function printable(text: string): string {
+  return text.replace(UNPRINTABLE, (ch) => {
+    if (ch === '\\') return '\\\\';
+    const code = ch.codePointAt(0)!;
+    return code > 0xffff ? `\\u{${code.toString(16)}}` : `\\u${code.toString(16).padStart(4, '0')}`;
+  });
 }
 
 function field(label: string, value: string): string {
