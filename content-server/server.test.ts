@@ -1,9 +1,10 @@
 import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 
 import { toQuestionItem } from './content';
-import { TEXTS, TEXT_MAX } from './forms';
+import { EMAIL_MAX, TEXTS, TEXT_MAX } from './forms';
 import { BODY_LIMIT, buildServer } from './server';
 import { readInbox } from './store';
 import {
@@ -243,7 +244,6 @@ describe('messages and reports', () => {
 });
 
 describe('refused input', () => {
-  // Plain letters: the same length in "ə" would already pass the body limit once encoded.
   const long = 'a'.repeat(TEXT_MAX + 1);
   it.each<[string, string, Record<string, string> | undefined, string]>([
     [
@@ -364,6 +364,160 @@ describe('refused input', () => {
     expect(res.status).toBe(404);
     expect(res.headers.get('content-type')).toBe(JSON_TYPE);
     expect(await res.json()).toEqual({ status: TEXTS.notFound });
+  });
+});
+
+describe('the longest forms', () => {
+  // A 4-byte letter is 12 bytes once percent-encoded, the most any letter takes.
+  const LETTERS = [
+    ['a 4-byte letter', '𝄞'],
+    ['an emoji', '🚗'],
+    ['ə', 'ə'],
+  ];
+  const email = (letter: string, length: number) => `${letter.repeat(length - 2)}@${letter}`;
+
+  it.each(LETTERS)(
+    'takes every field at its longest in %s, and keeps it whole',
+    async (_l, letter) => {
+      const base = await start();
+      const text = letter.repeat(TEXT_MAX);
+      const feedback = {
+        fullname: text,
+        email: email(letter, EMAIL_MAX),
+        title: text,
+        content: text,
+      };
+      expect((await postForm(base, '/sendFeedBack', feedback)).status).toBe(200);
+      const report = { email: email(letter, EMAIL_MAX), reportDesc: text, questionID: '101' };
+      expect((await postForm(base, '/sendReport', report)).status).toBe(200);
+      expect(readInbox(dirs.dbPath)).toEqual([
+        expect.objectContaining(feedback),
+        expect.objectContaining({ email: report.email, reportDesc: text, questionId: 101 }),
+      ]);
+    },
+  );
+
+  it.each<[string, string, Record<string, string>, string]>([
+    [
+      'a name',
+      '/sendFeedBack',
+      { fullname: '𝄞'.repeat(TEXT_MAX + 1) },
+      TEXTS.tooLong('Ad Soyad', TEXT_MAX),
+    ],
+    [
+      'a subject',
+      '/sendFeedBack',
+      { title: '𝄞'.repeat(TEXT_MAX + 1) },
+      TEXTS.tooLong('Başlıq', TEXT_MAX),
+    ],
+    [
+      'a message',
+      '/sendFeedBack',
+      { content: '𝄞'.repeat(TEXT_MAX + 1) },
+      TEXTS.tooLong('Mesaj', TEXT_MAX),
+    ],
+    [
+      'a message in ə',
+      '/sendFeedBack',
+      { content: 'ə'.repeat(TEXT_MAX + 1) },
+      TEXTS.tooLong('Mesaj', TEXT_MAX),
+    ],
+    [
+      'a report',
+      '/sendReport',
+      { reportDesc: '𝄞'.repeat(TEXT_MAX + 1), questionID: '101' },
+      TEXTS.tooLong('Mesaj', TEXT_MAX),
+    ],
+    [
+      'an e-mail',
+      '/sendFeedBack',
+      { email: email('𝄞', EMAIL_MAX + 1) },
+      TEXTS.tooLong('Email', EMAIL_MAX),
+    ],
+  ])(
+    'refuses %s one letter too long with its reason, not as too large a body',
+    async (_l, pathname, fields, status) => {
+      const base = await start();
+      const text = '𝄞'.repeat(TEXT_MAX);
+      const full: Record<string, string> =
+        pathname === '/sendFeedBack'
+          ? { fullname: text, email: email('𝄞', EMAIL_MAX), title: text, content: text, ...fields }
+          : { email: email('𝄞', EMAIL_MAX), ...fields };
+      const res = await postForm(base, pathname, full);
+      expect([res.status, await res.json()]).toEqual([400, { status }]);
+      expect(readInbox(dirs.dbPath)).toEqual([]);
+    },
+  );
+});
+
+describe('slow clients', () => {
+  const SHORT = { request: 600, headers: 300, idle: 300, checkEvery: 50 };
+
+  /** Opens a raw connection; resolves with all it received once the server has closed it. */
+  function connect(port: number) {
+    const socket = net.connect(port, '127.0.0.1');
+    let received = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (received += chunk));
+    const closed = new Promise<string>((resolve) => socket.on('close', () => resolve(received)));
+    socket.on('error', () => {});
+    return { socket, closed };
+  }
+
+  function trickle(socket: net.Socket, byte: string, everyMs: number) {
+    const timer = setInterval(() => {
+      if (socket.writable) socket.write(byte);
+    }, everyMs);
+    socket.on('close', () => clearInterval(timer));
+  }
+
+  it('cuts off a body trickled a byte at a time, storing nothing', async () => {
+    await start({ timeouts: SHORT });
+    const { socket, closed } = connect(server!.port);
+    socket.write(
+      'POST /sendFeedBack HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+        'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 10000\r\n\r\nemail=a%40b.az&content=',
+    );
+    // At this pace the body would take minutes.
+    trickle(socket, 'x', 20);
+    const received = await closed;
+    expect(received).toMatch(/^HTTP\/1\.1 408 /);
+    expect(JSON.parse(received.slice(received.indexOf('\r\n\r\n') + 4))).toEqual({
+      status: TEXTS.requestTimeout,
+    });
+    expect(readInbox(dirs.dbPath)).toEqual([]);
+  });
+
+  it('cuts off headers that never end', async () => {
+    await start({ timeouts: SHORT });
+    const { socket, closed } = connect(server!.port);
+    socket.write('GET /pictures/sign.png HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+    trickle(socket, 'X', 20);
+    expect(await closed).toMatch(/^HTTP\/1\.1 408 /);
+  });
+
+  it('closes a connection that sends nothing, and a kept-alive one left idle', async () => {
+    await start({ timeouts: SHORT });
+    const silent = connect(server!.port);
+    const kept = connect(server!.port);
+    kept.socket.write('POST /getCategory HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 0\r\n\r\n');
+    const [, answered] = await Promise.all([silent.closed, kept.closed]);
+    expect(answered).toMatch(/^HTTP\/1\.1 200 /);
+    expect(answered).toContain('Yol nişanları');
+  });
+
+  it('answers a client that takes its time within the limits', async () => {
+    await start({ timeouts: SHORT });
+    const { socket, closed } = connect(server!.port);
+    const body = 'email=a%40b.az&content=yava%C5%9F';
+    socket.write(
+      'POST /sendFeedBack HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n' +
+        `Content-Type: application/x-www-form-urlencoded\r\nContent-Length: ${body.length}\r\n\r\n`,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    socket.write(body);
+    expect(await closed).toMatch(/^HTTP\/1\.1 200 /);
+    expect(readInbox(dirs.dbPath)).toEqual([expect.objectContaining({ content: 'yavaş' })]);
   });
 });
 
