@@ -33,13 +33,13 @@ export async function run(): Promise<void> {
     let dialogs = 0;
     const rules = new ExamRules({
       api: createContentApi({ baseUrl: server.url, timeoutMs: 5000 }),
-      redraw: () => {
-        redraws += 1;
-      },
       openOutcome: () => {
         dialogs += 1;
       },
       countDown: { now: time.now, timers: time },
+    });
+    rules.addListener(() => {
+      redraws += 1;
     });
     rules.start();
     while (rules.isLoading) await new Promise((resolve) => setTimeout(resolve, 2));

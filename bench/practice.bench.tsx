@@ -230,9 +230,10 @@ it(`practice screen with ${QUESTIONS} questions and the grid shown`, async () =>
     const tilesMounted = open.tally.mounted.get(TILE) ?? 0;
     expect(tilesMounted).toBeGreaterThan(0);
     expect(tilesMounted).toBeLessThan(QUESTIONS / 4);
-    expect(answer.tally.redrawn.get(TILE) ?? 0).toBe(0);
+    // The answered tile takes its colour at once, and it alone is drawn again.
+    expect(answer.tally.redrawn.get(TILE) ?? 0).toBe(1);
     expect(answer.tally.mounted.get(TILE) ?? 0).toBe(0);
-    // Tile 1 lost the frame and took its colour, tile 2 took the frame.
+    // Tile 1 lost the frame, tile 2 took it.
     expect(move.tally.redrawn.get(TILE) ?? 0).toBe(2);
     expect(jump.tally.redrawn.get(TILE) ?? 0).toBe(2);
   } finally {

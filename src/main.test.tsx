@@ -6,11 +6,10 @@ import { Text } from 'react-native';
 import { routeTable } from './main';
 import { setAnalytics, type Analytics } from './platform/analytics';
 import { clearDebugLog, debugLogLines } from './platform/debug_log';
-import { openDialog } from './platform/dialogs';
 import type { PushClient } from './platform/push';
 import { startLocalServer, type LocalServer } from './providers/local_server.testing';
 import { ROUTES } from './routes';
-import { renderApp, type AppHarness } from './test-utils/app';
+import { type AppHarness, openDialog, renderApp } from './test-utils/app';
 
 let server: LocalServer;
 let app: AppHarness | undefined;

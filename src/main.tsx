@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
@@ -24,7 +24,7 @@ import { configOneSignal, type PushClient, defaultPushClient } from './platform/
 import { reportScreenView } from './platform/analytics';
 import { DialogHost } from './platform/dialogs';
 import { NoticeHost } from './platform/notices';
-import { HoldersProvider, type Holders } from './providers/holders';
+import { createHolders, HoldersProvider, type Holders } from './providers/holders';
 import { ROUTE_PATHS, ROUTES, type RootParamList, type RouteName } from './routes';
 import { AppsInfo } from './screens/apps_info';
 import { TopicList } from './screens/categories';
@@ -101,6 +101,9 @@ export function MyApp({
     [fonts.medium]: Inter_500Medium,
     [fonts.regular]: Inter_400Regular,
   });
+  // The shared state, made once for the whole run.
+  const [shared] = useState(() => holders ?? createHolders());
+  useEffect(() => () => shared.notices.clear(), [shared]);
   const lastReportedKey = useRef<string | undefined>(undefined);
   const [theme] = useState(() => navigationTheme(palette));
 
@@ -116,7 +119,7 @@ export function MyApp({
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-        <HoldersProvider holders={holders}>
+        <HoldersProvider holders={shared}>
           <NavigationContainer
             ref={navigationRef}
             theme={theme}
@@ -135,8 +138,8 @@ export function MyApp({
             </Stack.Navigator>
           </NavigationContainer>
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            <DialogHost />
-            <NoticeHost />
+            <DialogHost dialogs={shared.dialogs} />
+            <NoticeHost notices={shared.notices} />
           </View>
         </HoldersProvider>
       </SafeAreaProvider>

@@ -7,12 +7,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '../config';
 import { Test, type Variant } from '../models/test';
-import { closeAllDialogs, DialogHost, openDialogCount } from '../platform/dialogs';
+import { DialogHost } from '../platform/dialogs';
 import { createContentApi } from '../providers/content_api';
 import { createHolders, HoldersProvider, type Holders } from '../providers/holders';
 import { closedPortUrl } from '../providers/local_server.testing';
+import { closeAllDialogs, openDialogCount, watchHolders } from '../test-utils/app';
 import { colors } from '../theme';
-import { ATest, CardState, type AnswerCallback, type ATestProps } from './aTest';
+import { ATest, type AnswerCallback, type ATestProps } from './aTest';
+import { CardState } from './card_state';
 import type { ScreenContext } from './screen_context';
 
 const NEUTRAL = colors.variantNeutral;
@@ -56,7 +58,9 @@ let ctx: ScreenContext;
 
 beforeAll(async () => {
   // Nothing on the card talks to the server; the holders still need an address.
-  holders = createHolders(createContentApi({ baseUrl: await closedPortUrl(), timeoutMs: 500 }));
+  holders = watchHolders(
+    createHolders(createContentApi({ baseUrl: await closedPortUrl(), timeoutMs: 500 })),
+  );
   ctx = { holders };
 });
 
@@ -79,7 +83,7 @@ function tree(props: CardProps) {
       <SafeAreaProvider initialMetrics={metrics}>
         <HoldersProvider holders={holders}>
           <ATest ctx={ctx} slideToNextQuestionCallBack={() => {}} {...props} />
-          <DialogHost />
+          <DialogHost dialogs={holders.dialogs} />
         </HoldersProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,10 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { handleBackForDialogs, openDialogCount } from '../platform/dialogs';
-import { noticeHistory } from '../platform/notices';
+import { createHolders } from '../providers/holders';
 import { closedPortUrl } from '../providers/local_server.testing';
 import type { RootParamList } from '../routes';
-import { renderApp, type AppHarness } from '../test-utils/app';
+import {
+  type AppHarness,
+  handleBackForDialogs,
+  noticeHistory,
+  openDialogCount,
+  renderApp,
+} from '../test-utils/app';
 import { AfterExam } from './after_exam';
 import type { ScreenContext } from './screen_context';
 
@@ -106,8 +111,9 @@ describe('the outcome dialog', () => {
   it('a quick second tap, before the content has gone, runs nothing more', () => {
     const ran: string[] = [];
     const page = new AfterExam();
-    const pass = page.openSuccessPage({ holders: {} as never }, () => ran.push('pass'));
-    const fail = page._openFailPage({ holders: {} as never }, () => ran.push('fail'));
+    const context = { holders: createHolders() };
+    const pass = page.openSuccessPage(context, () => ran.push('pass'));
+    const fail = page._openFailPage(context, () => ran.push('fail'));
     const { onContinue } = pass.props as { onContinue: () => void };
     const { onContinue: failContinue, onAnalyse } = fail.props as Record<string, () => void>;
     onContinue();

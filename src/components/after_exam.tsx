@@ -5,8 +5,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { closeAllDialogs, openDialog, type DialogHandle } from '../platform/dialogs';
-import { showComingSoon } from '../platform/notices';
+import type { DialogHandle } from '../platform/dialogs';
 import { ROUTES, type RootParamList } from '../routes';
 import { colors, fonts } from '../theme';
 import { createFrameKey, type FrameKey } from './frame_key';
@@ -50,7 +49,7 @@ function firstTapOnly(): (action: () => void) => () => void {
  * exam screen still had open under the outcome (a question report when the time ran out) goes too.
  */
 function leaveForHome(context: ScreenContext): void {
-  closeAllDialogs();
+  context.holders.dialogs.closeAll();
   context.navigation?.reset({ index: 0, routes: [{ name: ROUTES.home }] });
 }
 
@@ -63,7 +62,7 @@ export class AfterExam {
    * `vall` 0, the fail content otherwise. `fn` is what the buttons run first.
    */
   showAlert(context: ScreenContext, vall: number, fn: () => void, timedOut = false): DialogHandle {
-    return openDialog(
+    return context.holders.dialogs.show(
       (dialog) => {
         const content = new AfterExam(createFrameKey());
         return (
@@ -92,7 +91,7 @@ export class AfterExam {
           dialog?.close();
           leaveForHome(context);
         })}
-        onComingSoon={() => this._comingSoon()}
+        onComingSoon={() => this._comingSoon(context)}
       />
     );
   }
@@ -125,8 +124,8 @@ export class AfterExam {
     );
   }
 
-  _comingSoon(): void {
-    showComingSoon();
+  _comingSoon(context: ScreenContext): void {
+    context.holders.notices.showComingSoon();
   }
 }
 

@@ -4,8 +4,6 @@ import React from 'react';
 
 import { FeedBackForm } from '../models/feedBackForm';
 import { debugLog } from '../platform/debug_log';
-import { FeedBackProvider } from '../providers/feed_back_provider';
-import { readProvider } from '../providers/holders';
 import { FEEDBACK_DIALOG_STYLE, openFeedbackDialog } from './feedback_dialog';
 import { EMAIL_HINT, EMAIL_LABEL, MESSAGE_LABEL } from './report_question';
 import type { ScreenContext } from './screen_context';
@@ -34,7 +32,7 @@ export class ContactUs {
     const email = (this.emailHolder = new TextHolder());
     const subject = (this.subjectHolder = new TextHolder());
     const message = (this.messageHolder = new TextHolder());
-    openFeedbackDialog({
+    openFeedbackDialog(context, {
       testID: 'contact-dialog',
       title: '',
       email,
@@ -65,7 +63,7 @@ export class ContactUs {
         </>
       ),
       send: () =>
-        readProvider(context, FeedBackProvider).sendFeedBack(
+        context.holders.feedBack.sendFeedBack(
           new FeedBackForm(fullName.text, email.text, subject.text, message.text),
         ),
       onResult: debugLog,

@@ -5,8 +5,6 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Test } from '../models/test';
-import { handleBackForDialogs, openDialog, openDialogCount } from '../platform/dialogs';
-import { noticeHistory } from '../platform/notices';
 import { SEND_FAILED_TEXT } from '../providers/feed_back_provider';
 import {
   closedPortUrl,
@@ -29,6 +27,12 @@ import {
 
 import { ReportQuestion } from './report_question';
 import type { ScreenContext } from './screen_context';
+import {
+  handleBackForDialogs,
+  openDialog,
+  openDialogCount,
+  noticeHistory,
+} from '../test-utils/app';
 
 const question = new Test('7. Sual', 7, [], 'A', false);
 

@@ -4,10 +4,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { closeAllDialogs, DialogHost } from '../platform/dialogs';
-import { clearNotices, NoticeHost, noticeHistory, type NoticeOptions } from '../platform/notices';
+import { DialogHost } from '../platform/dialogs';
+import { NoticeHost, type NoticeOptions } from '../platform/notices';
 import { createContentApi } from '../providers/content_api';
 import { createHolders, HoldersProvider } from '../providers/holders';
+import { closeAllDialogs, noticeHistory, watchHolders } from '../test-utils/app';
 import type { ScreenContext } from './screen_context';
 
 const metrics = {
@@ -16,15 +17,13 @@ const metrics = {
 };
 
 export function renderDialogHosts(baseUrl: string): ScreenContext {
-  closeAllDialogs();
-  clearNotices();
-  const holders = createHolders(createContentApi({ baseUrl, timeoutMs: 2000 }));
+  const holders = watchHolders(createHolders(createContentApi({ baseUrl, timeoutMs: 2000 })));
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <HoldersProvider holders={holders}>
-        <DialogHost />
+        <DialogHost dialogs={holders.dialogs} />
       </HoldersProvider>
-      <NoticeHost />
+      <NoticeHost notices={holders.notices} />
     </SafeAreaProvider>,
   );
   return { holders };

@@ -11,10 +11,11 @@ import {
   View,
 } from 'react-native';
 
-import { openDialog, type DialogHandle } from '../platform/dialogs';
-import { showNotice } from '../platform/notices';
+import type { DialogHandle } from '../platform/dialogs';
+import type { Notices } from '../platform/notices';
 import { SEND_FAILED_TEXT } from '../providers/feed_back_provider';
 import { ARGB, colors, fonts } from '../theme';
+import type { ScreenContext } from './screen_context';
 import type { TextHolder } from './text_fields';
 import { validateEmail } from './validate_email';
 
@@ -54,20 +55,29 @@ export interface FeedbackDialogOptions {
  * Opens a feedback dialog and returns at once. The backdrop, the back action and the close mark
  * dismiss it; it closes itself after the first result of a send.
  */
-export function openFeedbackDialog(options: FeedbackDialogOptions): DialogHandle {
-  return openDialog((handle) => <FeedbackDialog options={options} handle={handle} />, {
-    dismissible: true,
-    openDurationMs: FEEDBACK_DIALOG_STYLE.openDurationMs,
-    testID: options.testID,
-  });
+export function openFeedbackDialog(
+  context: ScreenContext,
+  options: FeedbackDialogOptions,
+): DialogHandle {
+  const { dialogs, notices } = context.holders;
+  return dialogs.show(
+    (handle) => <FeedbackDialog options={options} handle={handle} notices={notices} />,
+    {
+      dismissible: true,
+      openDurationMs: FEEDBACK_DIALOG_STYLE.openDurationMs,
+      testID: options.testID,
+    },
+  );
 }
 
 function FeedbackDialog({
   options,
   handle,
+  notices,
 }: {
   options: FeedbackDialogOptions;
   handle: DialogHandle;
+  notices: Notices;
 }): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const contentWidth = Math.round(width * FEEDBACK_DIALOG_STYLE.contentWidthShare);
@@ -79,7 +89,7 @@ function FeedbackDialog({
     if (sendingRef.current) return;
     const error = validateEmail(options.email.text);
     if (error !== null) {
-      showNotice({
+      notices.show({
         text: error,
         position: 'center',
         background: ARGB.noticeRed,
@@ -97,7 +107,7 @@ function FeedbackDialog({
       result = SEND_FAILED_TEXT;
     }
     options.onResult?.(result);
-    showNotice({
+    notices.show({
       text: result,
       position: 'top',
       background: result === SEND_FAILED_TEXT ? ARGB.noticeRed : ARGB.noticeGreen,

@@ -4,8 +4,6 @@ import React from 'react';
 
 import type { Test } from '../models/test';
 import { ReportQuestionForm } from '../models/report_question_form';
-import { readProvider } from '../providers/holders';
-import { ReportQuestionProvider } from '../providers/report_question_provider';
 import { FEEDBACK_DIALOG_STYLE, openFeedbackDialog } from './feedback_dialog';
 import type { ScreenContext } from './screen_context';
 import {
@@ -38,7 +36,7 @@ export class ReportQuestion {
     // Every opening starts with empty fields.
     const email = (this.emailHolder = new TextHolder());
     const message = (this.messageHolder = new TextHolder());
-    openFeedbackDialog({
+    openFeedbackDialog(context, {
       testID: 'report-dialog',
       title: REPORT_TITLE,
       email,
@@ -59,7 +57,7 @@ export class ReportQuestion {
         </>
       ),
       send: () =>
-        readProvider(context, ReportQuestionProvider).reportQuestion(
+        context.holders.reportQuestion.reportQuestion(
           new ReportQuestionForm(email.text, message.text, question.id),
         ),
     });

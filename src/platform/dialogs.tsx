@@ -1,10 +1,12 @@
 // Modal dialogs drawn by one host at the root, above the navigation stack and below notices.
 // A dialog is either dismissible (a tap on the dimmed backdrop or the back action closes it) or
 // not (only its own buttons close it; the back action is swallowed while it is on top).
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { ChangeNotifier } from '../models/notifier';
 import { colors } from '../theme';
+import { useNotifier } from './use_notifier';
 
 export interface DialogHandle {
   /** Removes this dialog, if it is still open; closing twice does nothing. */
@@ -24,106 +26,106 @@ export interface DialogOptions {
   testID?: string;
 }
 
-interface OpenDialog {
-  id: number;
-  handle: DialogHandle;
-  options: DialogOptions;
+export interface OpenDialog {
+  readonly id: number;
+  readonly handle: DialogHandle;
+  readonly options: DialogOptions;
   content: React.ReactNode;
 }
 
-type Listener = () => void;
+/**
+ * The open dialogs, bottom first. One instance per app, made with the other shared state and drawn
+ * by the one `DialogHost`; whoever opens a dialog reaches it through the screen's context.
+ */
+export class Dialogs extends ChangeNotifier {
+  private stack: readonly OpenDialog[] = [];
+  private nextId = 1;
 
-let stack: OpenDialog[] = [];
-let nextId = 1;
-const listeners = new Set<Listener>();
+  /** The open dialogs, bottom first; a new array after each change. */
+  get open(): readonly OpenDialog[] {
+    return this.stack;
+  }
 
-function publish(): void {
-  for (const l of Array.from(listeners)) l();
-}
+  get count(): number {
+    return this.stack.length;
+  }
 
-function remove(id: number): boolean {
-  const before = stack.length;
-  stack = stack.filter((d) => d.id !== id);
-  if (stack.length !== before) {
-    publish();
+  /** Opens a dialog over everything on screen and returns its handle at once. */
+  show(render: (handle: DialogHandle) => React.ReactNode, options: DialogOptions): DialogHandle {
+    const id = this.nextId++;
+    const isOpen = () => this.stack.some((d) => d.id === id);
+    const handle: DialogHandle = {
+      close: () => {
+        this.remove(id);
+      },
+      get isOpen() {
+        return isOpen();
+      },
+    };
+    const dialog: OpenDialog = { id, handle, options, content: null };
+    dialog.content = render(handle);
+    this.stack = [...this.stack, dialog];
+    this.notifyListeners();
+    return handle;
+  }
+
+  /** Dismisses the top dialog as the back action would; true when the action was taken up. */
+  handleBack(): boolean {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return false;
+    if (top.options.dismissible) this.dismiss(top);
     return true;
   }
-  return false;
+
+  /** Closes a dismissible dialog the way its backdrop does. */
+  dismiss(dialog: OpenDialog): void {
+    if (this.remove(dialog.id)) dialog.options.onDismiss?.();
+  }
+
+  /** Removes every dialog: leaving for a fresh home screen. */
+  closeAll(): void {
+    if (this.stack.length === 0) return;
+    this.stack = [];
+    this.notifyListeners();
+  }
+
+  private remove(id: number): boolean {
+    const before = this.stack.length;
+    this.stack = this.stack.filter((d) => d.id !== id);
+    if (this.stack.length === before) return false;
+    this.notifyListeners();
+    return true;
+  }
 }
 
-/** Opens a dialog over everything on screen and returns its handle at once. */
-export function openDialog(
-  render: (handle: DialogHandle) => React.ReactNode,
-  options: DialogOptions,
-): DialogHandle {
-  const id = nextId++;
-  const handle: DialogHandle = {
-    close: () => {
-      remove(id);
-    },
-    get isOpen() {
-      return stack.some((d) => d.id === id);
-    },
-  };
-  const dialog: OpenDialog = { id, handle, options, content: null };
-  dialog.content = render(handle);
-  stack = [...stack, dialog];
-  publish();
-  return handle;
-}
-
-/** Dismisses the top dialog as the back action would; true when the action was taken up. */
-export function handleBackForDialogs(): boolean {
-  const top = stack[stack.length - 1];
-  if (!top) return false;
-  if (top.options.dismissible) dismiss(top);
-  return true;
-}
-
-function dismiss(dialog: OpenDialog): void {
-  if (remove(dialog.id)) dialog.options.onDismiss?.();
-}
-
-export function openDialogCount(): number {
-  return stack.length;
-}
-
-/** Removes every dialog: leaving for a fresh home screen, and between tests. */
-export function closeAllDialogs(): void {
-  stack = [];
-  publish();
-}
-
-function subscribe(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-export function useDialogCount(): number {
-  return useSyncExternalStore(subscribe, () => stack.length);
-}
-
-export function DialogHost(): React.JSX.Element | null {
-  const dialogs = useSyncExternalStore(subscribe, () => stack);
-  const open = dialogs.length > 0;
+export function DialogHost({ dialogs }: { dialogs: Dialogs }): React.JSX.Element | null {
+  useNotifier(dialogs);
+  const shown = dialogs.open;
+  const open = shown.length > 0;
 
   useEffect(() => {
     if (!open) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', handleBackForDialogs);
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => dialogs.handleBack());
     return () => sub.remove();
-  }, [open]);
+  }, [open, dialogs]);
 
   if (!open) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents="box-none">
-      {dialogs.map((d) => (
-        <DialogLayer key={d.id} dialog={d} />
+      {shown.map((d) => (
+        <DialogLayer key={d.id} dialog={d} dialogs={dialogs} />
       ))}
     </View>
   );
 }
 
-function DialogLayer({ dialog }: { dialog: OpenDialog }): React.JSX.Element {
+function DialogLayer({
+  dialog,
+  dialogs,
+}: {
+  dialog: OpenDialog;
+  dialogs: Dialogs;
+}): React.JSX.Element {
   const duration = dialog.options.openDurationMs ?? 400;
   const [scale] = useState(() => new Animated.Value(duration > 0 ? 0 : 1));
   useEffect(() => {
@@ -146,7 +148,7 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }): React.JSX.Element {
           { backgroundColor: dialog.options.backdropColor ?? colors.backdrop },
         ]}
         onPress={() => {
-          if (dialog.options.dismissible) dismiss(dialog);
+          if (dialog.options.dismissible) dialogs.dismiss(dialog);
         }}
       />
       <View style={styles.center} pointerEvents="box-none">

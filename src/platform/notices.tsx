@@ -1,10 +1,12 @@
 // On-screen notices ("toasts"): one host at the root draws the latest notice above everything,
 // dialogs included. A notice never takes touches.
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ChangeNotifier } from '../models/notifier';
 import { ARGB, argb, SHORT_NOTICE_MS } from '../theme';
+import { useNotifier } from './use_notifier';
 
 export type NoticePosition = 'center' | 'top';
 
@@ -17,65 +19,67 @@ export interface NoticeOptions {
   durationMs?: number;
 }
 
-interface ShownNotice extends Required<NoticeOptions> {
-  id: number;
+export interface ShownNotice extends Required<NoticeOptions> {
+  readonly id: number;
 }
 
-type Listener = () => void;
+/** How many past notices are kept for reading back. */
+const HISTORY_LENGTH = 50;
 
-let current: ShownNotice | undefined;
-let nextId = 1;
-let hideTimer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<Listener>();
-const history: NoticeOptions[] = [];
+/**
+ * The notice on screen. One instance per app, made with the other shared state and drawn by the
+ * one `NoticeHost`; a newer notice replaces the one shown.
+ */
+export class Notices extends ChangeNotifier {
+  private shown: ShownNotice | undefined;
+  private nextId = 1;
+  private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly past: NoticeOptions[] = [];
 
-function publish(): void {
-  for (const l of Array.from(listeners)) l();
+  /** The notice on screen, if any. */
+  get current(): ShownNotice | undefined {
+    return this.shown;
+  }
+
+  /** Notices shown so far, oldest first (the latest few). */
+  get history(): NoticeOptions[] {
+    return this.past.slice();
+  }
+
+  /** Shows a notice at once; a newer notice replaces the one on screen. */
+  show(options: NoticeOptions): void {
+    const notice: ShownNotice = { durationMs: SHORT_NOTICE_MS, ...options, id: this.nextId++ };
+    this.past.push({ ...options });
+    if (this.past.length > HISTORY_LENGTH) this.past.shift();
+    this.shown = notice;
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+    this.hideTimer = setTimeout(() => {
+      if (this.shown?.id !== notice.id) return;
+      this.shown = undefined;
+      this.notifyListeners();
+    }, notice.durationMs);
+    this.notifyListeners();
+  }
+
+  /** The coming-soon notice shown for features that are not available yet. */
+  showComingSoon(): void {
+    this.show({ text: 'Tezliklə!', position: 'center', background: ARGB.comingSoon, fontSize: 18 });
+  }
+
+  /** Takes the notice off screen and stops its timer (the app's root going away). */
+  clear(): void {
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+    this.hideTimer = undefined;
+    if (this.shown === undefined) return;
+    this.shown = undefined;
+    this.notifyListeners();
+  }
 }
 
-/** Shows a notice at once; a newer notice replaces the one on screen. */
-export function showNotice(options: NoticeOptions): void {
-  const notice: ShownNotice = { durationMs: SHORT_NOTICE_MS, ...options, id: nextId++ };
-  history.push({ ...options });
-  if (history.length > 50) history.shift();
-  current = notice;
-  if (hideTimer) clearTimeout(hideTimer);
-  hideTimer = setTimeout(() => {
-    if (current?.id === notice.id) {
-      current = undefined;
-      publish();
-    }
-  }, notice.durationMs);
-  publish();
-}
-
-/** The coming-soon notice shown for features that are not available yet. */
-export function showComingSoon(): void {
-  showNotice({ text: 'Tezliklə!', position: 'center', background: ARGB.comingSoon, fontSize: 18 });
-}
-
-/** Notices shown so far, oldest first (for tests). */
-export function noticeHistory(): NoticeOptions[] {
-  return history.slice();
-}
-
-export function clearNotices(): void {
-  history.length = 0;
-  if (hideTimer) clearTimeout(hideTimer);
-  hideTimer = undefined;
-  current = undefined;
-  publish();
-}
-
-function subscribe(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-export function NoticeHost(): React.JSX.Element | null {
-  const notice = useSyncExternalStore(subscribe, () => current);
+export function NoticeHost({ notices }: { notices: Notices }): React.JSX.Element | null {
+  useNotifier(notices);
   const insets = useSafeAreaInsets();
-  const shown = notice;
+  const shown = notices.current;
   if (!shown) return null;
   return (
     <View

@@ -3,7 +3,7 @@ import { isJsonObject } from '../models/json_fields';
 import { RecordBuildError } from '../models/record_build_error';
 import { buildTopic, Topic } from '../models/topic';
 import { contentApi, ContentApi } from './content_api';
-import { ChangeNotifier } from './notifier';
+import { ChangeNotifier } from '../models/notifier';
 
 /**
  * The topics of a "/getCategory" answer, or `undefined` for the JSON null (no change). Throws when

@@ -1,18 +1,15 @@
-// Places the five shared holders above every screen. A screen reaches a holder in one of two
-// ways: `useProvider` subscribes (the caller is drawn again after each announcement), and
-// `readProvider` reads it without subscribing.
-import React, {
-  createContext,
-  useCallback,
-  useContext,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+// Places the app's shared state above every screen: the five holders, the open dialogs and the
+// notice on screen, made once for the whole run. Screens reach each piece through a named hook;
+// the `use…` hooks that return a notifier subscribe (the caller is drawn again after each of its
+// announcements), `useHolders` reads everything without subscribing.
+import React, { createContext, useContext, useState } from 'react';
 
+import { Dialogs } from '../platform/dialogs';
+import { Notices } from '../platform/notices';
+import { useNotifier } from '../platform/use_notifier';
 import { CategoryLoaderProvider } from './category_loader_provider';
 import { contentApi, type ContentApi } from './content_api';
 import { FeedBackProvider } from './feed_back_provider';
-import type { ChangeNotifier } from './notifier';
 import { GridStateProvider } from './question_grid_state_provider';
 import { QuestionLoaderProvider } from './question_loader_provider';
 import { ReportQuestionProvider } from './report_question_provider';
@@ -23,39 +20,33 @@ export interface Holders {
   readonly questionLoader: QuestionLoaderProvider;
   readonly gridState: GridStateProvider;
   readonly reportQuestion: ReportQuestionProvider;
+  /** The dialogs open over every screen. */
+  readonly dialogs: Dialogs;
+  /** The short notice on screen. */
+  readonly notices: Notices;
   /** The content server the holders talk to; each exam screen makes its own loader with it. */
   readonly api: ContentApi;
 }
 
-/** Creates the holders, in start-up order, all talking to the same content server. */
+/** Creates the shared state, in start-up order, all talking to the same content server. */
 export function createHolders(api: ContentApi = contentApi): Holders {
   const categoryLoader = new CategoryLoaderProvider(api);
   const feedBack = new FeedBackProvider(api);
   const questionLoader = new QuestionLoaderProvider(api);
   const gridState = new GridStateProvider();
   const reportQuestion = new ReportQuestionProvider(api);
-  return { categoryLoader, feedBack, questionLoader, gridState, reportQuestion, api };
-}
-
-type HolderClass =
-  | typeof CategoryLoaderProvider
-  | typeof FeedBackProvider
-  | typeof QuestionLoaderProvider
-  | typeof GridStateProvider
-  | typeof ReportQuestionProvider;
-
-/** Looks a holder up by its type. */
-export function findHolder<C extends HolderClass>(holders: Holders, type: C): InstanceType<C> {
-  for (const holder of [
-    holders.categoryLoader,
-    holders.feedBack,
-    holders.questionLoader,
-    holders.gridState,
-    holders.reportQuestion,
-  ]) {
-    if (holder instanceof type) return holder as InstanceType<C>;
-  }
-  throw new Error(`No holder of type ${type.name}`);
+  const dialogs = new Dialogs();
+  const notices = new Notices();
+  return {
+    categoryLoader,
+    feedBack,
+    questionLoader,
+    gridState,
+    reportQuestion,
+    dialogs,
+    notices,
+    api,
+  };
 }
 
 const HoldersContext = createContext<Holders | null>(null);
@@ -72,33 +63,29 @@ export function HoldersProvider({
   return <HoldersContext.Provider value={value}>{children}</HoldersContext.Provider>;
 }
 
+/** All of the shared state, read without subscribing. */
 export function useHolders(): Holders {
   const holders = useContext(HoldersContext);
   if (!holders) throw new Error('useHolders outside HoldersProvider');
   return holders;
 }
 
-type NotifyingClass =
-  typeof CategoryLoaderProvider | typeof QuestionLoaderProvider | typeof GridStateProvider;
-
-/** The holder of the given type; the caller is drawn again after each of its announcements. */
-export function useProvider<C extends NotifyingClass>(type: C): InstanceType<C> {
-  const holder = findHolder(useHolders(), type) as InstanceType<C> & ChangeNotifier;
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      holder.addListener(onChange);
-      return () => holder.removeListener(onChange);
-    },
-    [holder],
-  );
-  useSyncExternalStore(subscribe, () => holder.version);
-  return holder;
+/** The topic list; redrawn after each of its announcements. */
+export function useTopics(): CategoryLoaderProvider {
+  return useNotifier(useHolders().categoryLoader);
 }
 
-/** The holder of the given type, read once, without subscribing. */
-export function readProvider<C extends HolderClass>(
-  context: { holders: Holders },
-  type: C,
-): InstanceType<C> {
-  return findHolder(context.holders, type);
+/** The practised topic's questions and position; redrawn after each of its announcements. */
+export function usePractice(): QuestionLoaderProvider {
+  return useNotifier(useHolders().questionLoader);
+}
+
+/** Whether the practice number grid is shown; redrawn when it flips. */
+export function useGridShown(): GridStateProvider {
+  return useNotifier(useHolders().gridState);
+}
+
+/** The open dialogs; redrawn whenever one opens or closes. */
+export function useDialogs(): Dialogs {
+  return useNotifier(useHolders().dialogs);
 }

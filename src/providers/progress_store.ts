@@ -16,7 +16,7 @@ import type { ExamQuestion } from '../models/examQuests';
 import type { Topic } from '../models/topic';
 import type { KeptChange, KeptEntry, KeptStorage } from '../platform/kept_storage';
 import { debugLog } from '../platform/debug_log';
-import { ChangeNotifier } from './notifier';
+import { ChangeNotifier } from '../models/notifier';
 import {
   decodeExam,
   decodeMeta,

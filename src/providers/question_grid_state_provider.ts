@@ -1,5 +1,5 @@
 // Whether the number grid of the topic questions screen is shown; kept across topics.
-import { ChangeNotifier } from './notifier';
+import { ChangeNotifier } from '../models/notifier';
 
 export class GridStateProvider extends ChangeNotifier {
   private shown = false;

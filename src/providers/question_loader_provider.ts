@@ -1,10 +1,11 @@
 // The questions of the topic being practised and the position of the one shown.
+import { recordAnswer } from '../models/answer';
 import { buildExamQuestion, buildVariants, ExamQuestion } from '../models/examQuests';
 import { isJsonObject } from '../models/json_fields';
 import { RecordBuildError } from '../models/record_build_error';
 import { debugLog } from '../platform/debug_log';
 import { contentApi, ContentApi } from './content_api';
-import { ChangeNotifier } from './notifier';
+import { ChangeNotifier } from '../models/notifier';
 
 /**
  * The questions of a "/getQuest" answer, numbered from 1 in array order, or `undefined` for the
@@ -86,6 +87,15 @@ export class QuestionLoaderProvider extends ChangeNotifier {
       this.index -= 1;
     }
     this.notifyListeners();
+  }
+
+  /**
+   * Records an accepted pick on the question shown and announces it, so that its tile takes its
+   * colour at once. An answered question keeps its first answer, unannounced.
+   */
+  answerCurrent(verdict: number, letter: string): void {
+    const record = this.questions[this.index];
+    if (record !== undefined && recordAnswer(record, verdict, letter)) this.notifyListeners();
   }
 
   /** Stores the position as given (the caller passes `numm` − 1 of a listed question) and announces. */

@@ -4,8 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { config } from '../config';
 import { setAddressOpener, type AddressOpener } from '../platform/address_opener';
 import { clearDebugLog, debugLogLines } from '../platform/debug_log';
-import { noticeHistory } from '../platform/notices';
-import { renderApp, type AppHarness } from '../test-utils/app';
+import { type AppHarness, noticeHistory, renderApp } from '../test-utils/app';
 import { appsInfo, FEATURED_APP } from './apps_info';
 import { BANNER_PERIOD_MS } from './home';
 

@@ -5,7 +5,6 @@ import { Platform, RefreshControl } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { noticeHistory } from '../platform/notices';
 import {
   closedPortUrl,
   deferred,
@@ -14,7 +13,7 @@ import {
   type LocalServer,
 } from '../providers/local_server.testing';
 import { ROUTES } from '../routes';
-import { renderApp, type AppHarness } from '../test-utils/app';
+import { type AppHarness, noticeHistory, renderApp } from '../test-utils/app';
 
 const TOPICS = [
   { id: 7, name: 'Yol nişanları', count: 40 },

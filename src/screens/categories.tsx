@@ -24,9 +24,7 @@ import { CircularProgress, WaitingBody } from '../components/progress';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
 import type { Topic } from '../models/topic';
-import { showComingSoon } from '../platform/notices';
-import { CategoryLoaderProvider } from '../providers/category_loader_provider';
-import { readProvider, useProvider } from '../providers/holders';
+import { useTopics } from '../providers/holders';
 import { ROUTES } from '../routes';
 import { colors, fonts } from '../theme';
 
@@ -64,17 +62,17 @@ TopicList.routeName = ROUTES.toTopics;
 
 /** Loads the topic list; completes when the holder's load completes (it never fails). */
 TopicList._refreshPage = function _refreshPage(context: ScreenContext): Promise<void> {
-  return readProvider(context, CategoryLoaderProvider).fetchAndSetCategories();
+  return context.holders.categoryLoader.fetchAndSetCategories();
 };
 
-TopicList._comingSoon = function _comingSoon(_text?: string): void {
-  showComingSoon();
+TopicList._comingSoon = function _comingSoon(context: ScreenContext, _text?: string): void {
+  context.holders.notices.showComingSoon();
 };
 
 /** Opens a topic: its practice screen replaces this one, or the coming-soon notice. */
 TopicList._openTopic = function _openTopic(context: ScreenContext, topic: Topic): void {
   if (topic.title === undefined) {
-    TopicList._comingSoon('');
+    TopicList._comingSoon(context, '');
     return;
   }
   context.navigation?.dispatch(
@@ -83,7 +81,7 @@ TopicList._openTopic = function _openTopic(context: ScreenContext, topic: Topic)
 };
 
 function TopicsBody({ ctx }: { ctx: ScreenContext }): React.JSX.Element {
-  const loader = useProvider(CategoryLoaderProvider);
+  const loader = useTopics();
   const topics = loader.items;
   const [refreshing, setRefreshing] = useState(false);
   const [scroll] = useState(() => new ScrollPosition());

@@ -6,10 +6,9 @@ import { ContactUs } from '../components/contact_us';
 import { config } from '../config';
 import { setAddressOpener, type AddressOpener } from '../platform/address_opener';
 import { clearDebugLog, debugLogLines } from '../platform/debug_log';
-import { noticeHistory } from '../platform/notices';
 import { startLocalServer, type LocalServer } from '../providers/local_server.testing';
 import type { RouteName } from '../routes';
-import { renderApp, type AppHarness } from '../test-utils/app';
+import { type AppHarness, noticeHistory, renderApp } from '../test-utils/app';
 import { DrawerPg } from './drawer';
 
 let server: LocalServer;

@@ -2,8 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { clearDebugLog, debugLogLines } from '../platform/debug_log';
-import { handleBackForDialogs, openDialogCount } from '../platform/dialogs';
-import { noticeHistory } from '../platform/notices';
 import {
   deferred,
   json,
@@ -11,7 +9,13 @@ import {
   type LocalServer,
   type Reply,
 } from '../providers/local_server.testing';
-import { renderApp, type AppHarness } from '../test-utils/app';
+import {
+  type AppHarness,
+  handleBackForDialogs,
+  noticeHistory,
+  openDialogCount,
+  renderApp,
+} from '../test-utils/app';
 import { colors } from '../theme';
 import { CORRECT_LETTER, examAnswer, WRONG_LETTER } from './exam_fixture.testing';
 

@@ -1,7 +1,7 @@
 // The mock exam screen: the row of question tiles, the remaining time and the question card. Its
 // state and rules live in exam_rules.ts; this file draws them and wires the controls.
 import { usePreventRemove } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AfterExam } from '../components/after_exam';
@@ -10,9 +10,9 @@ import { createFrameKey } from '../components/frame_key';
 import { CircularProgress } from '../components/progress';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
-import type { ExamQuestion } from '../models/examQuests';
-import { useDialogCount } from '../platform/dialogs';
-import { showComingSoon } from '../platform/notices';
+import { NOT_ANSWERED, type ExamQuestion } from '../models/examQuests';
+import { useNotifier } from '../platform/use_notifier';
+import { useDialogs } from '../providers/holders';
 import { argb, colors, fonts } from '../theme';
 import { ExamRules } from './exam_rules';
 
@@ -31,7 +31,7 @@ const TIME_BOX_INSET = 150;
 const TIME_BOX_MIN_WIDTH = 64;
 const TIME_BOX_MAX_WIDTH = 120;
 
-/** The content server the shared holders talk to, so that the exam asks the same one. */
+/** The mock exam screen: makes its rules once, draws after each of their announcements. */
 export function Exam(): React.JSX.Element {
   const [frameKey] = useState(createFrameKey);
   const ctx = useScreenContext(frameKey);
@@ -39,18 +39,17 @@ export function Exam(): React.JSX.Element {
   useLayoutEffect(() => {
     ctxRef.current = ctx;
   });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [rules, setRules] = useState<ExamRules | undefined>(undefined);
+  useNotifier(rules);
   const rulesRef = useRef<ExamRules | undefined>(undefined);
   // Redrawn whenever a dialog opens or closes, so that leaving is allowed or not in time.
-  const dialogCount = useDialogCount();
-  const outcomeOpen = dialogCount > 0 && (rules?.isOutcomeOpen ?? false);
+  const dialogs = useDialogs();
+  const outcomeOpen = dialogs.count > 0 && (rules?.isOutcomeOpen ?? false);
 
   // The first set-up, once the screen is placed on screen; closing when it goes.
   useEffect(() => {
     const made = new ExamRules({
       api: ctxRef.current.holders.api,
-      redraw,
       openOutcome: (vall, fn, timedOut) =>
         new AfterExam(createFrameKey()).showAlert(ctxRef.current, vall, fn, timedOut),
       popScreen: () => {
@@ -87,7 +86,7 @@ export function Exam(): React.JSX.Element {
   }, [ctx.navigation]);
 
   return (
-    <ScreenFrame frameKey={frameKey} comingSoonAction={showComingSoon}>
+    <ScreenFrame frameKey={frameKey} comingSoonAction={() => Exam._comingSoon(ctx)}>
       {rules === undefined || rules.isLoading ? (
         <ExamWaiting failed={rules?.loadFailed ?? false} onRetry={() => rules?.retry()} />
       ) : (
@@ -96,6 +95,11 @@ export function Exam(): React.JSX.Element {
     </ScreenFrame>
   );
 }
+
+/** The coming-soon notice, for the drawer's entries that are not there yet. */
+Exam._comingSoon = function _comingSoon(context: ScreenContext): void {
+  context.holders.notices.showComingSoon();
+};
 
 function ExamWaiting({
   failed,
@@ -166,7 +170,9 @@ function ExamBody({ rules, ctx }: { rules: ExamRules; ctx: ScreenContext }): Rea
       {q ? (
         <ATest
           key={q.numm}
-          answerCallback={q.isAnswered === 0 ? rules.changeBackGroundColorGridTile : undefined}
+          answerCallback={
+            q.isAnswered === NOT_ANSWERED ? rules.changeBackGroundColorGridTile : undefined
+          }
           ctx={ctx}
           slideToNextQuestionCallBack={rules.leftToRight}
           test={q.test}

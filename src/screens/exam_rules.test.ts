@@ -50,9 +50,6 @@ function setUpAt(url: string, server?: LocalServer) {
   let redraws = 0;
   const rules = new ExamRules({
     api: createContentApi({ baseUrl: url, timeoutMs: 2000 }),
-    redraw: () => {
-      redraws += 1;
-    },
     openOutcome: (vall, fn, timedOut) => {
       const handle = {
         isOpen: true,
@@ -65,6 +62,9 @@ function setUpAt(url: string, server?: LocalServer) {
     },
     popScreen: () => popped.push('exam'),
     countDown: { now: time.now, timers: time },
+  });
+  rules.addListener(() => {
+    redraws += 1;
   });
   return {
     rules,

@@ -1,12 +1,10 @@
 // The mock exam's state and rules: loading the question set, the countdown, recording answers,
-// the pass/fail rule, moving between questions, analysis mode and closing. Plain TypeScript: the
-// exam screen draws from this state, and tests and benchmarks run it without drawing anything.
-import {
-  ANSWERED_RIGHT,
-  ANSWERED_WRONG,
-  NOT_ANSWERED,
-  type ExamQuestion,
-} from '../models/examQuests';
+// the pass/fail rule, moving between questions, analysis mode and closing. Plain TypeScript on the
+// notifier base: the exam screen draws from this state after each announcement, and tests and
+// benchmarks run it without drawing anything.
+import { recordAnswer } from '../models/answer';
+import { ANSWERED_RIGHT, ANSWERED_WRONG, type ExamQuestion } from '../models/examQuests';
+import { ChangeNotifier } from '../models/notifier';
 import { debugLog } from '../platform/debug_log';
 import { QuestionsLoader } from '../providers/category_question_loader';
 import type { ContentApi } from '../providers/content_api';
@@ -61,8 +59,6 @@ export type OpenOutcome = (
 export interface ExamRulesOptions {
   /** The content server the exam's question set comes from. */
   api: ContentApi;
-  /** Draws the exam screen again from this state. */
-  redraw: () => void;
   openOutcome: OpenOutcome;
   /** Closes the exam screen's own entry of the navigation stack. */
   popScreen?: () => void;
@@ -70,7 +66,7 @@ export interface ExamRulesOptions {
   countDown?: Pick<CountDownOptions, 'now' | 'timers'>;
 }
 
-export class ExamRules {
+export class ExamRules extends ChangeNotifier {
   currentIndex = 0;
   examQuestions: ExamQuestion[] = [];
   wrongColor: number = ARGB.tileWrong;
@@ -95,7 +91,9 @@ export class ExamRules {
   private outcome: OutcomeHandle | undefined;
   private request = 0;
 
-  constructor(private readonly options: ExamRulesOptions) {}
+  constructor(private readonly options: ExamRulesOptions) {
+    super();
+  }
 
   /** The question shown, if the list has one at `currentIndex`. */
   get currentQuestion(): ExamQuestion | undefined {
@@ -117,7 +115,7 @@ export class ExamRules {
   retry(): void {
     if (this.isClosed || !this.isLoading || !this.loadFailed) return;
     this.loadFailed = false;
-    this.options.redraw();
+    this.notifyListeners();
     void this.requestQuestions();
   }
 
@@ -133,7 +131,7 @@ export class ExamRules {
     if (list === undefined) {
       // No set to sit: say so and offer a retry rather than wait for ever.
       this.loadFailed = true;
-      this.options.redraw();
+      this.notifyListeners();
       return;
     }
     this.examQuestions = list;
@@ -165,7 +163,7 @@ export class ExamRules {
     this.lastSecond = s;
     if (!this.isInit && !this.isStopped) {
       this.remainingTime = remainingTimeText(s);
-      this.options.redraw();
+      this.notifyListeners();
     }
   }
 
@@ -173,16 +171,10 @@ export class ExamRules {
   changeBackGroundColorGridTile = (_context: unknown, verdict: number, letter: string): void => {
     const q = this.examQuestions[this.currentIndex];
     // An answered question, or an exam that is over, takes no further answer.
-    if (q === undefined || q.isAnswered !== NOT_ANSWERED) return;
-    if (this.isDecided || this.isStopped || this.analysisMode) return;
-    if (verdict === 0) {
-      q.bcgColor = this.correctColor;
-      q.isAnswered = ANSWERED_RIGHT;
-    } else if (verdict === 1) {
-      q.bcgColor = this.wrongColor;
-      q.isAnswered = ANSWERED_WRONG;
-    }
-    q.test.chosenAnswer = letter;
+    if (q === undefined || this.isDecided || this.isStopped || this.analysisMode) return;
+    if (!recordAnswer(q, verdict, letter)) return;
+    // The answered tile takes its colour at once.
+    this.notifyListeners();
     this.failPassExam(AFTER_ANSWER);
   };
 
@@ -215,22 +207,22 @@ export class ExamRules {
   leftToRight = (forward: boolean): void => {
     if (forward && this.currentIndex < this.examQuestions.length - 1) {
       this.currentIndex += 1;
-      this.options.redraw();
+      this.notifyListeners();
     } else if (!forward && this.currentIndex > 0) {
       this.currentIndex -= 1;
-      this.options.redraw();
+      this.notifyListeners();
     }
   };
 
   /** A tap on a question's tile shows that question. */
   tapTile = (question: ExamQuestion): void => {
     this.currentIndex = question.numm - 1;
-    this.options.redraw();
+    this.notifyListeners();
   };
 
   _preparePageForAnalysis = (): void => {
     this.analysisMode = true;
-    this.options.redraw();
+    this.notifyListeners();
   };
 
   /** Closes the top entry over the exam screen: the outcome dialog when one is open. */

@@ -2,10 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ContactUs } from '../components/contact_us';
 import { clearDebugLog, debugLogLines } from '../platform/debug_log';
-import { noticeHistory } from '../platform/notices';
 import { setStatusBarColor, statusBarColor } from '../platform/status_bar';
 import { startLocalServer, type LocalServer } from '../providers/local_server.testing';
-import { renderApp, type AppHarness } from '../test-utils/app';
+import { type AppHarness, noticeHistory, renderApp } from '../test-utils/app';
 import { colors } from '../theme';
 import { BANNER_PERIOD_MS, HomePage } from './home';
 
@@ -113,9 +112,9 @@ describe('menu cards', () => {
   );
 
   it('_comingSoon is the notice "Tezliklə!" at the centre, white 18 on blue', async () => {
-    await start();
+    const harness = await start();
     const before = noticeHistory().length;
-    await act(async () => HomePage._comingSoon());
+    await act(async () => HomePage._comingSoon({ holders: harness.holders }));
     expect(noticeHistory().slice(before)).toEqual([COMING_SOON]);
   });
 });

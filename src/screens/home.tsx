@@ -26,7 +26,6 @@ import { images } from '../components/images';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
 import { debugLog } from '../platform/debug_log';
-import { showComingSoon } from '../platform/notices';
 import { setStatusBarColor } from '../platform/status_bar';
 import { ROUTES } from '../routes';
 import { argb, colors, fonts } from '../theme';
@@ -60,8 +59,8 @@ const BANNER_LAYOUT: CarouselLayout = { type: 'parallax', offset: 0, scale: 1, a
 const GAP = 13;
 
 /** The coming-soon notice for the features that are not there yet. */
-function _comingSoon(): void {
-  showComingSoon();
+function _comingSoon(context: ScreenContext): void {
+  context.holders.notices.showComingSoon();
 }
 
 export function HomePage(): React.JSX.Element {
@@ -75,6 +74,7 @@ export function HomePage(): React.JSX.Element {
     setStatusBarColor(colors.primary);
   });
 
+  const comingSoon = () => _comingSoon(ctx);
   const push = (route: typeof ROUTES.toTopics | typeof ROUTES.exam) =>
     ctx.navigation?.dispatch(StackActions.push(route));
   const openContact = () => {
@@ -86,7 +86,7 @@ export function HomePage(): React.JSX.Element {
   };
 
   return (
-    <ScreenFrame frameKey={frameKey} comingSoonAction={_comingSoon}>
+    <ScreenFrame frameKey={frameKey} comingSoonAction={comingSoon}>
       <View style={styles.body}>
         <ScrollView
           style={styles.scroll}
@@ -124,10 +124,10 @@ export function HomePage(): React.JSX.Element {
             'Səhv cavablar (0)',
             HOME_CARD_ACCENTS.wrongAnswers,
             true,
-            _comingSoon,
+            comingSoon,
           )}
         </ScrollView>
-        <FloatingButton testID="result-button" onPress={_comingSoon}>
+        <FloatingButton testID="result-button" onPress={comingSoon}>
           <Text style={styles.fabText}>Nəticə</Text>
         </FloatingButton>
       </View>

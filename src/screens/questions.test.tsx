@@ -180,11 +180,12 @@ describe('the topic questions screen', () => {
     expect(questionText()).toBe('4.Sual 4');
     const before = app.holders.questionLoader.version;
     await press('variant-C');
-    // Written into the record without an announcement: the grid has not been drawn again.
+    // Written into the record with one announcement: the open grid colours the tile at once.
     const record = app.holders.questionLoader.items[3];
     expect([record.test.chosenAnswer, record.isAnswered]).toEqual(['C', ANSWERED_WRONG]);
-    expect(app.holders.questionLoader.version).toBe(before);
-    expect(tileStyle(4).backgroundColor).toBe(colors.white);
+    expect(app.holders.questionLoader.version).toBe(before + 1);
+    expect(tileStyle(4).backgroundColor).toBe(colors.tileWrong);
+    expect(framedTiles()).toEqual(['grid-tile-4']);
 
     await press('next-button');
     expect(questionText()).toBe('5.Sual 5');

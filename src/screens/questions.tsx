@@ -6,23 +6,17 @@ import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ATest, cardKeyFor, VERDICT_RIGHT } from '../components/aTest';
+import { ATest, cardKeyFor } from '../components/aTest';
 import { createFrameKey } from '../components/frame_key';
 import { images } from '../components/images';
 import { WaitingBody } from '../components/progress';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
 import { QuestionsGrid } from '../components/underQuestion';
-import { ANSWERED_RIGHT, ANSWERED_WRONG, NOT_ANSWERED } from '../models/examQuests';
-import { readProvider, useProvider } from '../providers/holders';
-import { GridStateProvider } from '../providers/question_grid_state_provider';
-import { QuestionLoaderProvider } from '../providers/question_loader_provider';
+import { NOT_ANSWERED } from '../models/examQuests';
+import { useGridShown, usePractice } from '../providers/holders';
 import { ROUTES, type RootParamList } from '../routes';
-import { ARGB, colors, fonts } from '../theme';
-
-/** Tile colours of a question answered rightly and wrongly (lighter than the card's marks). */
-export const RIGHT_TILE_COLOR = ARGB.tileRight;
-export const WRONG_TILE_COLOR = ARGB.tileWrong;
+import { colors, fonts } from '../theme';
 
 const NEXT_ARROW_HEIGHT = 20;
 
@@ -74,38 +68,31 @@ TopicApp._fetchQuestions = function _fetchQuestions(
   context: ScreenContext,
   topicId: number,
 ): Promise<void> {
-  return readProvider(context, QuestionLoaderProvider).fetchAndSetQuestions(topicId);
+  return context.holders.questionLoader.fetchAndSetQuestions(topicId);
 };
 
 /**
- * Records an accepted pick on the question shown: its letter, its status and its tile colour,
- * written into the shared record without an announcement. The grid shows the colour at its next
- * drawing.
+ * Records an accepted pick on the question shown (its letter, its status and its tile colour);
+ * the holder announces it, so an open grid colours the tile at once.
  */
 TopicApp.changeBackGroundColorGridTile = function changeBackGroundColorGridTile(
   context: ScreenContext,
   verdict: number,
   letter: string,
 ): void {
-  const right = verdict === VERDICT_RIGHT;
-  const loader = readProvider(context, QuestionLoaderProvider);
-  const record = loader.items[loader.currentIndex];
-  if (!record) return;
-  record.test.chosenAnswer = letter;
-  record.isAnswered = right ? ANSWERED_RIGHT : ANSWERED_WRONG;
-  record.bcgColor = right ? RIGHT_TILE_COLOR : WRONG_TILE_COLOR;
+  context.holders.questionLoader.answerCurrent(verdict, letter);
 };
 
 /** The card, the row of buttons and the grid, drawn again at each announcement of the loader. */
 function PracticeView({ ctx }: { ctx: ScreenContext }): React.JSX.Element {
-  const loader = useProvider(QuestionLoaderProvider);
+  const loader = usePractice();
   const items = loader.items;
   const currentIndex = loader.currentIndex;
   const record = items[currentIndex];
 
   const increaseIndex = useCallback((forward: boolean) => loader.increaseIndex(forward), [loader]);
   const setIndex = useCallback((position: number) => loader.setIndex(position), [loader]);
-  const toggleGrid = () => readProvider(ctx, GridStateProvider).setQuestGridState();
+  const toggleGrid = () => ctx.holders.gridState.setQuestGridState();
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="practice-view">
@@ -151,7 +138,7 @@ function PracticeView({ ctx }: { ctx: ScreenContext }): React.JSX.Element {
 
 /** The grid while GridStateProvider's flag is set; the toggle redraws only this part. */
 function GridSection(props: React.ComponentProps<typeof QuestionsGrid>): React.JSX.Element | null {
-  const gridState = useProvider(GridStateProvider);
+  const gridState = useGridShown();
   return gridState.questGridState ? <QuestionsGrid {...props} /> : null;
 }
 

@@ -5,8 +5,8 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
 
 import { MyApp } from '../main';
-import { closeAllDialogs } from '../platform/dialogs';
-import { clearNotices } from '../platform/notices';
+import type { DialogHandle, DialogOptions } from '../platform/dialogs';
+import type { NoticeOptions } from '../platform/notices';
 import { noPushClient, type PushClient } from '../platform/push';
 import { createContentApi } from '../providers/content_api';
 import { createHolders, type Holders } from '../providers/holders';
@@ -25,16 +25,57 @@ const initialMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+// The shared state of the app (or dialog hosts) the test rendered last, which the readers below
+// look at, the way the testing library's `screen` looks at the last rendered tree.
+let current: Holders | undefined;
+
+/** Makes `holders` the state the readers below look at. */
+export function watchHolders(holders: Holders): Holders {
+  current = holders;
+  return holders;
+}
+
+/** The shared state of the last rendered app. */
+export function currentHolders(): Holders {
+  if (!current) throw new Error('no app rendered yet');
+  return current;
+}
+
+/** Dialogs open in the last rendered app. */
+export function openDialogCount(): number {
+  return current?.dialogs.count ?? 0;
+}
+
+/** Notices the last rendered app has shown, oldest first. */
+export function noticeHistory(): NoticeOptions[] {
+  return current?.notices.history ?? [];
+}
+
+/** The back action as the dialogs see it; true when a dialog took it up. */
+export function handleBackForDialogs(): boolean {
+  return currentHolders().dialogs.handleBack();
+}
+
+export function openDialog(
+  render: (handle: DialogHandle) => React.ReactNode,
+  options: DialogOptions,
+): DialogHandle {
+  return currentHolders().dialogs.show(render, options);
+}
+
+export function closeAllDialogs(): void {
+  current?.dialogs.closeAll();
+}
+
 export async function renderApp(
   options: { baseUrl?: string; pushClient?: PushClient; holders?: Holders } = {},
 ): Promise<AppHarness> {
-  closeAllDialogs();
-  clearNotices();
-  const holders =
+  const holders = watchHolders(
     options.holders ??
-    createHolders(
-      createContentApi({ baseUrl: options.baseUrl ?? 'http://127.0.0.1:9', timeoutMs: 2000 }),
-    );
+      createHolders(
+        createContentApi({ baseUrl: options.baseUrl ?? 'http://127.0.0.1:9', timeoutMs: 2000 }),
+      ),
+  );
   const navigation = createNavigationContainerRef<RootParamList>();
   const result = render(
     <MyApp

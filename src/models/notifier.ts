@@ -1,6 +1,6 @@
-// The small listener base every state holder extends. `version` moves on each announcement so
-// that React's useSyncExternalStore can tell one published state from the next.
-
+// The small listener base every piece of changing state extends: the shared holders, the exam's
+// rules, the open dialogs and notices, a card's selection. `version` moves on each announcement so
+// that a drawing can tell one published state from the next.
 export type Listener = () => void;
 
 export class ChangeNotifier {
