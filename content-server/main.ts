@@ -133,13 +133,13 @@ async function serve(settings: Settings): Promise<void> {
   });
 
   let closing = false;
-  const shutdown = (signal: string) => {
+  const shutdown = (reason: string) => {
     if (closing) {
-      process.stderr.write(`${signal} again: stopping at once\n`);
+      process.stderr.write(`${reason} again: stopping at once\n`);
       process.exit(1);
     }
     closing = true;
-    process.stdout.write(`${signal}: closing the server and the database\n`);
+    process.stdout.write(`${reason}: closing the server and the database\n`);
     app.close().then(
       () => process.exit(0),
       (error: unknown) => {
@@ -148,8 +148,15 @@ async function serve(settings: Settings): Promise<void> {
       },
     );
   };
-  process.on('SIGINT', () => shutdown('SIGINT'));
-  process.on('SIGTERM', () => shutdown('SIGTERM'));
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    process.on(signal, () => shutdown(signal));
+  }
+  // Started by `npm start` with a message channel: the channel closes when the starter ends in
+  // any way, a SIGKILL included, and the port must not stay taken after it.
+  if (process.send) {
+    if (process.connected) process.on('disconnect', () => shutdown('Starter gone'));
+    else shutdown('Starter gone');
+  }
 
   try {
     await app.listen({ port: settings.port, host: settings.host });
