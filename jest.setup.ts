@@ -34,3 +34,9 @@ beforeEach(async () => {
   const mod = require('@react-native-async-storage/async-storage');
   await (mod.default ?? mod).clear();
 });
+
+// waitFor and findBy* wait for real I/O against local servers, whose speed is the machine's:
+// their bound (like Jest's own test timeout) only catches a hang.
+// eslint-disable-next-line import/first
+import { configure } from '@testing-library/react-native';
+configure({ asyncUtilTimeout: 20_000 });

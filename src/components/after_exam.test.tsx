@@ -20,9 +20,14 @@ beforeAll(async () => {
   // Nothing here talks to the server.
   baseUrl = await closedPortUrl();
 });
+// The home screen's banner and the dialogs' animations run on timers; on fake ones they move only
+// when a test moves them, never in between a test's steps, where React would see an update outside
+// any act().
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   app?.unmount();
   app = undefined;
+  jest.useRealTimers();
 });
 
 async function openForm(params: RootParamList['/afterExam']): Promise<AppHarness> {

@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -182,7 +182,8 @@ describe('the topics screen', () => {
       await openTopics(app);
       expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
       await act(async () => drag(dy));
-      await act(async () => {});
+      // Until the reload (if any) has completed: its indicator goes once the answer is in.
+      await waitFor(() => expect(screen.queryByTestId('topics-pull-indicator')).toBeNull());
       expect(server.requests.map((r) => r.path)).toEqual(Array(requests).fill('/getCategory'));
       expect(screen.getAllByTestId(/^topic-card-/)).toHaveLength(4);
     });

@@ -54,12 +54,19 @@ async function openExam(harness: AppHarness, alone = false): Promise<void> {
     if (alone) harness.navigation.reset({ index: 0, routes: [{ name: '/exam' }] });
     else harness.navigation.navigate('/exam');
   });
-  await waitFor(() => expect(screen.getByTestId('remaining-time')).toBeTruthy(), { timeout: 3000 });
+  await waitFor(() => expect(screen.getByTestId('remaining-time')).toBeTruthy());
 }
 
-/** On the fake clock: lets real I/O in between steps of 10 ms of exam time. */
+// The real clock, kept before any test fakes Date.
+const realNow = Date.now.bind(Date);
+
+/**
+ * On the fake clock: lets real I/O in between steps of 10 ms of exam time. How many steps the
+ * I/O takes depends on the machine; the real-time bound only catches a hang.
+ */
 async function stepUntil(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 150 && !condition(); i++) {
+  const started = realNow();
+  while (!condition() && realNow() - started < 30_000) {
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
       jest.advanceTimersByTime(10);
@@ -161,11 +168,15 @@ describe('the running exam', () => {
   });
 
   it('the drawer entries that are not ready say "Tezliklə!"', async () => {
+    // The drawer slides on the clock: on the fake one it settles inside each step.
+    onFakeClock();
     const harness = await start(examAnswer(10));
-    await openExam(harness);
+    await openExamOnFakeClock(harness);
     for (const entry of ['Səhv cavablar (0)', 'Nəticə']) {
       await act(async () => fireEvent.press(screen.getByTestId('menu-button')));
+      await advance(1_000);
       await act(async () => fireEvent.press(onTop(`drawer-entry-${entry}`)));
+      await advance(1_000);
     }
     expect(noticeHistory().map((n) => n.text)).toEqual([COMING_SOON, COMING_SOON]);
     expect(harness.stack()).toEqual(['/', '/exam']);
@@ -237,15 +248,19 @@ describe('a failed load', () => {
 
 describe('the outcome dialog', () => {
   it('after a pass shows the pass content, once, and no back or backdrop tap closes it', async () => {
+    // The dialog grows on the clock: on the fake one, only inside the steps below.
+    onFakeClock();
     const harness = await start(examAnswer(10));
-    await openExam(harness);
+    await openExamOnFakeClock(harness);
     answerAll(PASS);
     const dialog = screen.getByTestId('outcome-dialog');
     expect(dialog).toHaveTextContent(/TƏBRİKLƏR!/);
     expect(dialog).toHaveTextContent(/İmtahanı uğurla keçdiniz!/);
     expect(dialog).toHaveTextContent(/Öz nəticəni dostlarınla paylaş/);
     // The stopped countdown ends; that opens nothing more.
-    await waitFor(() => expect(countdownLog()).toEqual(['STREAM CLOSED!']));
+    await stepUntil(() => countdownLog().length > 0);
+    await advance(1_000);
+    expect(countdownLog()).toEqual(['STREAM CLOSED!']);
     expect(openDialogCount()).toBe(1);
 
     act(() => void handleBackForDialogs());
@@ -261,14 +276,17 @@ describe('the outcome dialog', () => {
   });
 
   it('after a failure by the 2nd wrong answer shows the fail content', async () => {
+    onFakeClock();
     const harness = await start(examAnswer(10));
-    await openExam(harness);
+    await openExamOnFakeClock(harness);
     answerAll(FAIL);
     const dialog = screen.getByTestId('outcome-dialog');
     expect(dialog).toHaveTextContent(/İMTAHANI KEÇƏ BİLMƏDİNİZ!/);
     expect(screen.getByTestId('outcome-sad-face')).toBeTruthy();
     expect(screen.getByTestId('outcome-analyse')).toHaveTextContent('Səhvləri analiz et');
-    await waitFor(() => expect(countdownLog()).toEqual(['STREAM CLOSED!']));
+    await stepUntil(() => countdownLog().length > 0);
+    await advance(1_000);
+    expect(countdownLog()).toEqual(['STREAM CLOSED!']);
     expect(openDialogCount()).toBe(1);
   });
 

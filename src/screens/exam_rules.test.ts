@@ -28,12 +28,13 @@ interface OpenedOutcome {
 
 let servers: LocalServer[] = [];
 
+/** Waits for real I/O; the bound only catches a hang, far beyond any loaded machine's delay. */
 async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (condition()) return;
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > 30_000) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 /** A rules object on a fake clock, asking a real local server that answers with `replies`. */
@@ -265,7 +266,6 @@ describe('moving between questions', () => {
     expect([rules.currentIndex, redraws()]).toEqual([0, 3]);
     expect(rules.currentQuestion).toBe(rules.examQuestions[0]);
   });
-
 });
 
 describe('after the outcome', () => {
