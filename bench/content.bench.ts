@@ -1,6 +1,6 @@
 // How much building the records adds to reading a large topic answer: JSON.parse alone against
 // JSON.parse plus building every question as the topic loader does (target: ratio ≤ 1.5).
-import { questionListFromAnswer } from '../src/providers/question_loader_provider';
+import { questionListFromAnswer } from '../src/providers/content_client';
 
 const QUESTIONS = 5000;
 const REPETITIONS = 41;

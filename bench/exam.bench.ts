@@ -3,7 +3,7 @@
 // published, how often the exam screen would have been drawn, and how far a published remaining
 // time ever was from the true one.
 import { setDebugLogSink } from '../src/platform/debug_log';
-import { createContentApi } from '../src/providers/content_api';
+import { createContentClient } from '../src/providers/content_client';
 import { DEFAULT_REFRESH_MS } from '../src/providers/count_down_counter';
 import { FakeTime } from '../src/providers/fake_time.testing';
 import { examAnswer, startExamServer } from '../src/screens/exam_fixture.testing';
@@ -32,7 +32,7 @@ export async function run(): Promise<void> {
     let redraws = 0;
     let dialogs = 0;
     const rules = new ExamRules({
-      api: createContentApi({ baseUrl: server.url, timeoutMs: 5000 }),
+      client: createContentClient({ baseUrl: server.url, timeoutMs: 5000 }),
       openOutcome: () => {
         dialogs += 1;
       },

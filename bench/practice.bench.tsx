@@ -92,8 +92,8 @@ const React = require('react') as typeof import('react');
 const { act, fireEvent, render } = require('@testing-library/react-native') as typeof RNTL;
 const { MyApp } = require('../src/main') as typeof import('../src/main');
 const { noPushClient } = require('../src/platform/push') as typeof import('../src/platform/push');
-const { createContentApi } =
-  require('../src/providers/content_api') as typeof import('../src/providers/content_api');
+const { createContentClient } =
+  require('../src/providers/content_client') as typeof import('../src/providers/content_client');
 const { createHolders } =
   require('../src/providers/holders') as typeof import('../src/providers/holders');
 const { json, startLocalServer } =
@@ -185,7 +185,7 @@ it(`practice screen with ${QUESTIONS} questions and the grid shown`, async () =>
     return json(body);
   });
   try {
-    const holders = createHolders(createContentApi({ baseUrl: server.url, timeoutMs: 10_000 }));
+    const holders = createHolders(createContentClient({ baseUrl: server.url, timeoutMs: 10_000 }));
     holders.gridState.setQuestGridState();
     const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
     const screen = render(

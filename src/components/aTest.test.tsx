@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { config } from '../config';
 import { Test, type Variant } from '../models/test';
 import { DialogHost } from '../platform/dialogs';
-import { createContentApi } from '../providers/content_api';
+import { createContentClient } from '../providers/content_client';
 import { createHolders, HoldersProvider, type Holders } from '../providers/holders';
 import { closedPortUrl } from '../providers/local_server.testing';
 import { closeAllDialogs, openDialogCount, watchHolders } from '../test-utils/app';
@@ -59,7 +59,7 @@ let ctx: ScreenContext;
 beforeAll(async () => {
   // Nothing on the card talks to the server; the holders still need an address.
   holders = watchHolders(
-    createHolders(createContentApi({ baseUrl: await closedPortUrl(), timeoutMs: 500 })),
+    createHolders(createContentClient({ baseUrl: await closedPortUrl(), timeoutMs: 500 })),
   );
   ctx = { holders };
 });

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../platform/dialogs';
 import { NoticeHost, type NoticeOptions } from '../platform/notices';
-import { createContentApi } from '../providers/content_api';
+import { createContentClient } from '../providers/content_client';
 import { createHolders, HoldersProvider } from '../providers/holders';
 import { closeAllDialogs, noticeHistory, watchHolders } from '../test-utils/app';
 import type { ScreenContext } from './screen_context';
@@ -17,7 +17,7 @@ const metrics = {
 };
 
 export function renderDialogHosts(baseUrl: string): ScreenContext {
-  const holders = watchHolders(createHolders(createContentApi({ baseUrl, timeoutMs: 2000 })));
+  const holders = watchHolders(createHolders(createContentClient({ baseUrl, timeoutMs: 2000 })));
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <HoldersProvider holders={holders}>

@@ -7,7 +7,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { createContentApi } from '../providers/content_api';
+import { createContentClient } from '../providers/content_client';
 import { createHolders, HoldersProvider } from '../providers/holders';
 import { createFrameKey, type FrameKey } from './frame_key';
 import { ScreenFrame } from './screen_frame';
@@ -27,7 +27,7 @@ afterEach(() => {
 
 function renderFrame(): FrameKey {
   const frameKey = createFrameKey();
-  const holders = createHolders(createContentApi({ baseUrl: 'http://127.0.0.1:9', timeoutMs: 10 }));
+  const holders = createHolders(createContentClient({ baseUrl: 'http://127.0.0.1:9', timeoutMs: 10 }));
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <HoldersProvider holders={holders}>

@@ -1,7 +1,7 @@
 import { Topic } from '../models/topic';
 import { debugLogLines, clearDebugLog } from '../platform/debug_log';
 import { CategoryLoaderProvider } from './category_loader_provider';
-import { createContentApi } from './content_api';
+import { createContentClient } from './content_client';
 import { deferred, json, LocalServer, Reply, startLocalServer } from './local_server.testing';
 
 const topics = [
@@ -21,7 +21,9 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 function makeHolder(timeoutMs = 2000) {
-  const holder = new CategoryLoaderProvider(createContentApi({ baseUrl: server.url, timeoutMs }));
+  const holder = new CategoryLoaderProvider(
+    createContentClient({ baseUrl: server.url, timeoutMs }),
+  );
   let count = 0;
   holder.addListener(() => (count += 1));
   return { holder, announced: () => count };

@@ -1,24 +1,7 @@
-// The topic list, loaded from "/getCategory" and shared by the topics screen.
-import { isJsonObject } from '../models/json_fields';
-import { RecordBuildError } from '../models/record_build_error';
-import { buildTopic, Topic } from '../models/topic';
-import { contentApi, ContentApi } from './content_api';
+// The topic list, loaded from the content server and shared by the topics screen.
+import type { Topic } from '../models/topic';
 import { ChangeNotifier } from '../models/notifier';
-
-/**
- * The topics of a "/getCategory" answer, or `undefined` for the JSON null (no change). Throws when
- * there is no "data" array or an element cannot be built. The status code is not looked at.
- */
-export function topicListFromAnswer(body: unknown): Topic[] | undefined {
-  if (body === null) return undefined;
-  const data = isJsonObject(body) ? body.data : undefined;
-  if (!Array.isArray(data)) {
-    throw new RecordBuildError('topics answer', undefined, 'data', 'must be a JSON array');
-  }
-  const topics: Topic[] = new Array(data.length);
-  for (let i = 0; i < data.length; i++) topics[i] = buildTopic(data[i]);
-  return topics;
-}
+import { contentClient, type ContentClient } from './content_client';
 
 export class CategoryLoaderProvider extends ChangeNotifier {
   private topics: Topic[] = [];
@@ -29,7 +12,7 @@ export class CategoryLoaderProvider extends ChangeNotifier {
   private started = 0;
   private applied = 0;
 
-  constructor(private readonly api: ContentApi = contentApi) {
+  constructor(private readonly client: ContentClient = contentClient) {
     super();
   }
 
@@ -41,16 +24,10 @@ export class CategoryLoaderProvider extends ChangeNotifier {
   /** Loads the topic list. Any failure leaves the previous list, quietly and without announcing. */
   async fetchAndSetCategories(): Promise<void> {
     const ticket = ++this.started;
-    let topics: Topic[] | undefined;
-    try {
-      const answer = await this.api.post('/getCategory');
-      topics = topicListFromAnswer(answer.body);
-    } catch {
-      return;
-    }
-    if (topics === undefined || ticket < this.applied) return;
+    const result = await this.client.topics();
+    if (result.kind !== 'ok' || ticket < this.applied) return;
     this.applied = ticket;
-    this.topics = topics;
+    this.topics = result.value;
     this.notifyListeners();
   }
 }

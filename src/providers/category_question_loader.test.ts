@@ -1,6 +1,7 @@
 import { RecordBuildError } from '../models/record_build_error';
 import { QuestionsLoader } from './category_question_loader';
-import { createContentApi, ServerAccessError } from './content_api';
+import { ServerAccessError } from './content_api';
+import { createContentClient } from './content_client';
 import { closedPortUrl, json, LocalServer, Reply, startLocalServer } from './local_server.testing';
 
 const question = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -23,7 +24,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const loader = () => new QuestionsLoader(createContentApi({ baseUrl: server.url }));
+const loader = () => new QuestionsLoader(createContentClient({ baseUrl: server.url }));
 
 async function rejection(promise: Promise<unknown>): Promise<unknown> {
   try {
@@ -86,7 +87,7 @@ describe('getExamQuestions', () => {
   });
 
   it('rejects when there is no connection', async () => {
-    const offline = new QuestionsLoader(createContentApi({ baseUrl: await closedPortUrl() }));
+    const offline = new QuestionsLoader(createContentClient({ baseUrl: await closedPortUrl() }));
     const error = await rejection(offline.getExamQuestions());
     expect(error).toBeInstanceOf(ServerAccessError);
     expect(error).toMatchObject({ kind: 'no-connection' });

@@ -8,7 +8,7 @@ import { Dialogs } from '../platform/dialogs';
 import { Notices } from '../platform/notices';
 import { useNotifier } from '../platform/use_notifier';
 import { CategoryLoaderProvider } from './category_loader_provider';
-import { contentApi, type ContentApi } from './content_api';
+import { contentClient, type ContentClient } from './content_client';
 import { FeedBackProvider } from './feed_back_provider';
 import { GridStateProvider } from './question_grid_state_provider';
 import { QuestionLoaderProvider } from './question_loader_provider';
@@ -25,16 +25,16 @@ export interface Holders {
   /** The short notice on screen. */
   readonly notices: Notices;
   /** The content server the holders talk to; each exam screen makes its own loader with it. */
-  readonly api: ContentApi;
+  readonly client: ContentClient;
 }
 
 /** Creates the shared state, in start-up order, all talking to the same content server. */
-export function createHolders(api: ContentApi = contentApi): Holders {
-  const categoryLoader = new CategoryLoaderProvider(api);
-  const feedBack = new FeedBackProvider(api);
-  const questionLoader = new QuestionLoaderProvider(api);
+export function createHolders(client: ContentClient = contentClient): Holders {
+  const categoryLoader = new CategoryLoaderProvider(client);
+  const feedBack = new FeedBackProvider(client);
+  const questionLoader = new QuestionLoaderProvider(client);
   const gridState = new GridStateProvider();
-  const reportQuestion = new ReportQuestionProvider(api);
+  const reportQuestion = new ReportQuestionProvider(client);
   const dialogs = new Dialogs();
   const notices = new Notices();
   return {
@@ -45,7 +45,7 @@ export function createHolders(api: ContentApi = contentApi): Holders {
     reportQuestion,
     dialogs,
     notices,
-    api,
+    client,
   };
 }
 

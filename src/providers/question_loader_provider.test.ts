@@ -1,7 +1,7 @@
 import { clearDebugLog, debugLogLines } from '../platform/debug_log';
-import { createContentApi } from './content_api';
+import { createContentClient } from './content_client';
 import { deferred, json, LocalServer, Reply, startLocalServer } from './local_server.testing';
-import { QuestionLoaderProvider, questionListFromAnswer } from './question_loader_provider';
+import { QuestionLoaderProvider } from './question_loader_provider';
 
 function item(id: number, extra: Record<string, unknown> = {}) {
   return { id, description: `Sual ${id}`, cor_ans: 'A', A: 'Bəli', B: 'Xeyr', ...extra };
@@ -26,7 +26,7 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 function makeHolder(timeoutMs = 2000) {
-  return new QuestionLoaderProvider(createContentApi({ baseUrl: server.url, timeoutMs }));
+  return new QuestionLoaderProvider(createContentClient({ baseUrl: server.url, timeoutMs }));
 }
 
 /** A holder that already shows topic 1's three questions, positioned on the second. */
@@ -239,18 +239,5 @@ describe('moving the position', () => {
     holder.setIndex(2);
     expect(holder.currentIndex).toBe(2);
     expect(count()).toBe(3);
-  });
-});
-
-describe('questionListFromAnswer', () => {
-  it('builds the numbered list the holder publishes', () => {
-    const list = questionListFromAnswer({
-      data: [item(5), item(6, { A: null, D: 'Bəlkə', cor_ans: 'D' })],
-    });
-    expect(list?.map((q) => [q.numm, q.test.variants.map((v) => v.letter)])).toEqual([
-      [1, ['A', 'B']],
-      [2, ['B', 'D']],
-    ]);
-    expect(questionListFromAnswer(null)).toBeUndefined();
   });
 });

@@ -1,40 +1,8 @@
 // The questions of the topic being practised and the position of the one shown.
 import { recordAnswer } from '../models/answer';
-import { buildExamQuestion, buildVariants, ExamQuestion } from '../models/examQuests';
-import { isJsonObject } from '../models/json_fields';
-import { RecordBuildError } from '../models/record_build_error';
-import { debugLog } from '../platform/debug_log';
-import { contentApi, ContentApi } from './content_api';
+import type { ExamQuestion } from '../models/examQuests';
 import { ChangeNotifier } from '../models/notifier';
-
-/**
- * The questions of a "/getQuest" answer, numbered from 1 in array order, or `undefined` for the
- * JSON null (no change). Throws when the answer is not an object with a "data" array, or when an
- * element's variants cannot be built. Any other element that cannot be built is left out with one
- * debug-log line; its number stays used, so the numbers of the list can have gaps.
- */
-export function questionListFromAnswer(body: unknown): ExamQuestion[] | undefined {
-  if (body === null) return undefined;
-  const data = isJsonObject(body) ? body.data : undefined;
-  if (!Array.isArray(data)) {
-    throw new RecordBuildError('questions answer', undefined, 'data', 'must be a JSON array');
-  }
-  const questions: ExamQuestion[] = new Array(data.length);
-  let kept = 0;
-  for (let i = 0; i < data.length; i++) {
-    const item: unknown = data[i];
-    const n = i + 1;
-    const variants = buildVariants(item, n);
-    try {
-      const question = buildExamQuestion(item, n, variants);
-      questions[kept++] = question;
-    } catch (error) {
-      debugLog(error instanceof Error ? error.message : String(error));
-    }
-  }
-  questions.length = kept;
-  return questions;
-}
+import { contentClient, type ContentClient } from './content_client';
 
 export class QuestionLoaderProvider extends ChangeNotifier {
   private questions: ExamQuestion[] = [];
@@ -43,7 +11,7 @@ export class QuestionLoaderProvider extends ChangeNotifier {
   // answer for an earlier topic cannot replace the topic opened since.
   private latestLoad = 0;
 
-  constructor(private readonly api: ContentApi = contentApi) {
+  constructor(private readonly client: ContentClient = contentClient) {
     super();
   }
 
@@ -64,16 +32,9 @@ export class QuestionLoaderProvider extends ChangeNotifier {
   async fetchAndSetQuestions(topicId: number): Promise<void> {
     this.index = 0;
     const ticket = ++this.latestLoad;
-    let questions: ExamQuestion[] | undefined;
-    try {
-      const answer = await this.api.post('/getQuest', [['categ_id', String(topicId)]]);
-      if (ticket !== this.latestLoad) return;
-      questions = questionListFromAnswer(answer.body);
-    } catch {
-      return;
-    }
-    if (questions === undefined) return;
-    this.questions = questions;
+    const result = await this.client.topicQuestions(topicId, () => ticket === this.latestLoad);
+    if (result.kind !== 'ok') return;
+    this.questions = result.value;
     this.notifyListeners();
   }
 

@@ -1,6 +1,6 @@
 import { FeedBackForm } from '../models/feedBackForm';
 import { ReportQuestionForm } from '../models/report_question_form';
-import { createContentApi } from './content_api';
+import { createContentClient } from './content_client';
 import { FeedBackProvider, SEND_FAILED_TEXT } from './feed_back_provider';
 import { closedPortUrl, json, LocalServer, Reply, startLocalServer } from './local_server.testing';
 import { ReportQuestionProvider } from './report_question_provider';
@@ -13,7 +13,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const api = () => createContentApi({ baseUrl: server.url, timeoutMs: 300 });
+const api = () => createContentClient({ baseUrl: server.url, timeoutMs: 300 });
 const feedback = new FeedBackForm('Aygün Məmmədova', 'aygun@poct.az', 'Təklif', 'Salam & sağ olun');
 const report = new ReportQuestionForm('rauf@poct.az', 'Cavab səhvdir', 4021);
 
@@ -57,7 +57,7 @@ describe('sendFeedBack', () => {
   });
 
   it('gives the failure text when there is no connection', async () => {
-    const sender = new FeedBackProvider(createContentApi({ baseUrl: await closedPortUrl() }));
+    const sender = new FeedBackProvider(createContentClient({ baseUrl: await closedPortUrl() }));
     await expect(sender.sendFeedBack(feedback)).resolves.toBe(SEND_FAILED_TEXT);
   });
 });
@@ -91,7 +91,9 @@ describe('reportQuestion', () => {
   });
 
   it('gives the failure text when there is no connection', async () => {
-    const sender = new ReportQuestionProvider(createContentApi({ baseUrl: await closedPortUrl() }));
+    const sender = new ReportQuestionProvider(
+      createContentClient({ baseUrl: await closedPortUrl() }),
+    );
     await expect(sender.reportQuestion(report)).resolves.toBe(SEND_FAILED_TEXT);
   });
 });

@@ -49,7 +49,7 @@ export function Exam(): React.JSX.Element {
   // The first set-up, once the screen is placed on screen; closing when it goes.
   useEffect(() => {
     const made = new ExamRules({
-      api: ctxRef.current.holders.api,
+      client: ctxRef.current.holders.client,
       openOutcome: (vall, fn, timedOut) =>
         new AfterExam(createFrameKey()).showAlert(ctxRef.current, vall, fn, timedOut),
       popScreen: () => {

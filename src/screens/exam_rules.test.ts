@@ -1,5 +1,5 @@
 import { clearDebugLog, debugLogLines } from '../platform/debug_log';
-import { createContentApi } from '../providers/content_api';
+import { createContentClient } from '../providers/content_client';
 import { FakeTime, flushMicrotasks } from '../providers/fake_time.testing';
 import {
   closedPortUrl,
@@ -50,7 +50,7 @@ function setUpAt(url: string, server?: LocalServer) {
   const popped: string[] = [];
   let redraws = 0;
   const rules = new ExamRules({
-    api: createContentApi({ baseUrl: url, timeoutMs: 2000 }),
+    client: createContentClient({ baseUrl: url, timeoutMs: 2000 }),
     openOutcome: (vall, fn, timedOut) => {
       const handle = {
         isOpen: true,

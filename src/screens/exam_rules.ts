@@ -7,7 +7,7 @@ import { ANSWERED_RIGHT, ANSWERED_WRONG, type ExamQuestion } from '../models/exa
 import { ChangeNotifier } from '../models/notifier';
 import { debugLog } from '../platform/debug_log';
 import { QuestionsLoader } from '../providers/category_question_loader';
-import type { ContentApi } from '../providers/content_api';
+import type { ContentClient } from '../providers/content_client';
 import {
   CountDown,
   type CountDownOptions,
@@ -58,7 +58,7 @@ export type OpenOutcome = (
 
 export interface ExamRulesOptions {
   /** The content server the exam's question set comes from. */
-  api: ContentApi;
+  client: ContentClient;
   openOutcome: OpenOutcome;
   /** Closes the exam screen's own entry of the navigation stack. */
   popScreen?: () => void;
@@ -123,7 +123,7 @@ export class ExamRules extends ChangeNotifier {
     const ticket = ++this.request;
     let list: ExamQuestion[] | undefined;
     try {
-      list = await new QuestionsLoader(this.options.api).getExamQuestions();
+      list = await new QuestionsLoader(this.options.client).getExamQuestions();
     } catch {
       list = undefined;
     }

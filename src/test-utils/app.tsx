@@ -8,7 +8,7 @@ import { MyApp } from '../main';
 import type { DialogHandle, DialogOptions } from '../platform/dialogs';
 import type { NoticeOptions } from '../platform/notices';
 import { noPushClient, type PushClient } from '../platform/push';
-import { createContentApi } from '../providers/content_api';
+import { createContentClient } from '../providers/content_client';
 import { createHolders, type Holders } from '../providers/holders';
 import type { RootParamList } from '../routes';
 import { makePrimaryPalette } from '../theme';
@@ -73,7 +73,7 @@ export async function renderApp(
   const holders = watchHolders(
     options.holders ??
       createHolders(
-        createContentApi({ baseUrl: options.baseUrl ?? 'http://127.0.0.1:9', timeoutMs: 2000 }),
+        createContentClient({ baseUrl: options.baseUrl ?? 'http://127.0.0.1:9', timeoutMs: 2000 }),
       ),
   );
   const navigation = createNavigationContainerRef<RootParamList>();
