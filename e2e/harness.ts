@@ -12,6 +12,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { topics, type VariantLetter } from '../content-server/bank/index';
 import { readInbox, type InboxItem } from '../content-server/store';
+import { buildServiceWorker } from '../scripts/service-worker';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
@@ -179,6 +180,8 @@ export async function prepareWebExport(): Promise<WebExport> {
   if (bundles.status !== 0) {
     throw new Error(`The web export does not carry the content server address ${baseUrl}`);
   }
+  // What `npm run build:web` does after the export.
+  await buildServiceWorker(DIST, baseUrl);
   writeFileSync(path.join(DIST, BUILD_STAMP), JSON.stringify({ port, baseUrl }, null, 2));
   process.stderr.write(`Web export for ${baseUrl} built in ${Date.now() - started} ms\n`);
   return { dist: DIST, port, baseUrl };

@@ -50,6 +50,7 @@ describe('picture set', () => {
         .map((name) => `assets/images/${name}`)
         .concat(['assets/icon.png', 'assets/adaptive-icon.png', 'assets/favicon.png'])
         .concat(['assets/splash.png'])
+        .concat(['icon-192.png', 'icon-512.png', 'maskable-512.png'].map((n) => `public/icons/${n}`))
         .sort(),
     );
   });

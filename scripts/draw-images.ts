@@ -470,6 +470,22 @@ function favicon(): Picture {
   return picture('assets/favicon.png', size, size, 'clear', body);
 }
 
+// The browser's install icons. "any" icons carry the launcher icon's look; a maskable icon is cut
+// to whatever shape the phone uses, so its mark stays inside the central 80 % circle.
+export const WEB_ICONS = [
+  { file: 'public/icons/icon-192.png', size: 192, purpose: 'any' },
+  { file: 'public/icons/icon-512.png', size: 512, purpose: 'any' },
+  { file: 'public/icons/maskable-512.png', size: 512, purpose: 'maskable' },
+] as const;
+
+function webIcon({ file, size, purpose }: (typeof WEB_ICONS)[number]): Picture {
+  const markSize = Math.round(size * (purpose === 'maskable' ? 0.5 : 0.6));
+  const at = (size - markSize) / 2;
+  const body =
+    `<rect width="${size}" height="${size}" fill="${PRIMARY}"/>` + mark(WHITE, at, at, markSize);
+  return picture(file, size, size, 'opaque', body);
+}
+
 function splash(): Picture {
   const width = 1242;
   const height = 2436;
@@ -520,6 +536,7 @@ export function pictures(): Picture[] {
     adaptiveIcon(),
     favicon(),
     splash(),
+    ...WEB_ICONS.map(webIcon),
   ];
 }
 

@@ -24,6 +24,7 @@ import { configOneSignal, type PushClient, defaultPushClient } from './platform/
 import { reportScreenView } from './platform/analytics';
 import { DialogHost } from './platform/dialogs';
 import { NoticeHost } from './platform/notices';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { createHolders, HoldersProvider, type Holders } from './providers/holders';
 import { ROUTE_PATHS, ROUTES, type RootParamList, type RouteName } from './routes';
 import { AppsInfo } from './screens/apps_info';
@@ -115,7 +116,13 @@ export function MyApp({
     reportScreenView(route.name);
   };
 
-  if (!fontsLoaded && !fontError) return null;
+  const ready = fontsLoaded || fontError !== null;
+  // Offline support comes after the first screen, never before it.
+  useEffect(() => {
+    if (ready) registerServiceWorker();
+  }, [ready]);
+
+  if (!ready) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
