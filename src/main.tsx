@@ -24,7 +24,7 @@ import { configOneSignal, type PushClient, defaultPushClient } from './platform/
 import { reportScreenView } from './platform/analytics';
 import { DialogHost } from './platform/dialogs';
 import { NoticeHost } from './platform/notices';
-import { registerServiceWorker } from './platform/serviceWorker';
+import { registerServiceWorker } from './platform/service_worker';
 import { createHolders, HoldersProvider, type Holders } from './providers/holders';
 import { ROUTE_PATHS, ROUTES, type RootParamList, type RouteName } from './routes';
 import { AppsInfo } from './screens/apps_info';

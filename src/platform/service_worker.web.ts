@@ -1,7 +1,7 @@
 // Registers the service worker that `npm run build:web` writes next to the export's index.html.
 // Registration waits until the first screen has drawn and the page is idle, so the worker's
 // download and its precaching are not charged to the start-up.
-import { debugLog } from './debugLog';
+import { debugLog } from './debug_log';
 
 const WORKER_ADDRESS = '/sw.js';
 // A page that never goes idle still registers, a little later.
