@@ -326,6 +326,12 @@ export interface E2E {
   open(app: AppPage, route?: string): Promise<void>;
   /** What the server's inbox holds now. */
   inbox(): InboxItem[];
+  /**
+   * Stops the server that serves both the export and the content, as a network that is gone
+   * would look to the app and its service worker; `startServer` brings it back on the same port.
+   */
+  stopServer(): Promise<void>;
+  startServer(): Promise<void>;
 }
 
 /**
@@ -339,18 +345,28 @@ export function setupE2E(): E2E {
   let tmp: string | undefined;
   const contexts: BrowserContext[] = [];
 
+  const start = async () => {
+    server = await startContentServer(need(web, 'The web export'), {
+      dbPath: path.join(need(tmp, 'The temporary folder'), 'inbox.sqlite'),
+      examQuestionIds: EXAM_SET.map((q) => q.id),
+    });
+  };
+  let stopped = false;
+
   before(async () => {
     web = await prepareWebExport();
     tmp = mkdtempSync(path.join(os.tmpdir(), 'kelvora-e2e-'));
-    server = await startContentServer(web, {
-      dbPath: path.join(tmp, 'inbox.sqlite'),
-      examQuestionIds: EXAM_SET.map((q) => q.id),
-    });
+    await start();
     browser = await launchChromium();
   });
 
   afterEach(async () => {
     for (const context of contexts.splice(0)) await context.close().catch(() => {});
+    // A test that took the server away does not take it from the next one.
+    if (stopped) {
+      stopped = false;
+      await start();
+    }
   });
 
   after(async () => {
@@ -399,6 +415,14 @@ export function setupE2E(): E2E {
     },
     inbox() {
       return readInbox(need(server, 'The content server').dbPath);
+    },
+    async stopServer() {
+      stopped = true;
+      await need(server, 'The content server').stop();
+    },
+    async startServer() {
+      await start();
+      stopped = false;
     },
   };
 }

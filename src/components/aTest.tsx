@@ -15,6 +15,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { config } from '../config';
 import { verdictFor } from '../models/answer';
 import type { Test } from '../models/test';
+import { keptPictures } from '../platform/kept_pictures';
 import { useNotifier } from '../platform/use_notifier';
 import { argb, colors, fonts } from '../theme';
 import { CardState, DRAG_FAIL_Y, DRAG_SLOP_X, isClickAfterDrag } from './card_state';
@@ -158,9 +159,15 @@ interface NaturalSize {
  * The question's picture through the on-device image cache, at its natural size and no wider than
  * the card, with the service's address written over it. Waiting indicator while it loads; the
  * outlined error icon when it fails or when its address is refused (then nothing is fetched).
+ * A picture that has shown once is kept in the app's files and shown from there when it cannot
+ * be fetched again.
  */
 export function QuestionPicture({ imgUrl }: { imgUrl: string | undefined }): React.JSX.Element {
-  const address = pictureAddress(config.contentServerUrl, imgUrl);
+  const remote = pictureAddress(config.contentServerUrl, imgUrl);
+  // Network first; when that fails, the copy kept in the app's files (phones only).
+  const [fromKept, setFromKept] = useState(false);
+  const kept = fromKept ? keptPictures.keptUri(imgUrl) : undefined;
+  const address = kept ?? remote;
   const [phase, setPhase] = useState<'waiting' | 'shown' | 'failed'>('waiting');
   const [natural, setNatural] = useState<NaturalSize | undefined>(undefined);
   const [areaWidth, setAreaWidth] = useState(0);
@@ -170,6 +177,11 @@ export function QuestionPicture({ imgUrl }: { imgUrl: string | undefined }): Rea
     const { width, height } = e.source;
     if (width > 0 && height > 0) setNatural({ width, height });
     setPhase('shown');
+    if (!kept) void keptPictures.keep(imgUrl);
+  };
+  const onError = () => {
+    if (!fromKept && keptPictures.keptUri(imgUrl) !== undefined) setFromKept(true);
+    else setPhase('failed');
   };
 
   const failed = address === undefined || phase === 'failed';
@@ -202,7 +214,7 @@ export function QuestionPicture({ imgUrl }: { imgUrl: string | undefined }): Rea
             contentFit="contain"
             style={pictureSize}
             onLoad={onLoad}
-            onError={() => setPhase('failed')}
+            onError={onError}
             accessibilityIgnoresInvertColors
           />
           {phase === 'waiting' ? (

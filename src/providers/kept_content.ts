@@ -1,0 +1,184 @@
+// The last good content, kept on the device so that the topics and questions screens have
+// something to show when the content server cannot be reached: the last topic list and each
+// topic's last question list, as the server sent them. Answers are kept as received (once they
+// have built), and built again with the same rules when they are read back, so a kept answer
+// never holds more than a fresh one would.
+//
+// Every storage failure is swallowed here: keeping is a help, and a device that cannot keep
+// simply has nothing kept.
+import { buildExamQuestion } from '../models/examQuests';
+import { isJsonObject } from '../models/json_fields';
+import { debugLog } from '../platform/debug_log';
+
+/** The part of the device's key-value storage that kept content uses. */
+export interface KeptArea {
+  getMany(keys: readonly string[]): Promise<(string | null)[]>;
+  setMany(entries: readonly (readonly [string, string])[]): Promise<void>;
+  removeMany(keys: readonly string[]): Promise<void>;
+  allKeys(): Promise<string[]>;
+}
+
+const TOPICS_KEY = 'topics';
+const QUESTIONS_PREFIX = 'questions/';
+
+function questionsKey(topicId: number): string {
+  return `${QUESTIONS_PREFIX}${topicId}`;
+}
+
+function parse(text: string | null | undefined): unknown {
+  if (text === null || text === undefined) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The "data" array of a kept answer, or an empty list when the answer has none. */
+function dataOf(body: unknown): unknown[] {
+  return isJsonObject(body) && Array.isArray(body.data) ? body.data : [];
+}
+
+function ownId(item: unknown): number | undefined {
+  return isJsonObject(item) && typeof item.id === 'number' ? item.id : undefined;
+}
+
+/** The kept questions of one topic that an exam could take as they are. */
+export interface KeptTopicQuestions {
+  topicId: number;
+  items: unknown[];
+}
+
+export class KeptContent {
+  constructor(private readonly area: KeptArea) {}
+
+  /** Keeps a "/getCategory" answer that has built. */
+  keepTopics(body: unknown): Promise<void> {
+    return this.write(TOPICS_KEY, body);
+  }
+
+  /** The kept "/getCategory" answer, or `undefined` when none is kept. */
+  async topics(): Promise<unknown> {
+    return this.read(TOPICS_KEY);
+  }
+
+  /** Keeps a "/getQuest" answer for `topicId` that has built. */
+  keepQuestions(topicId: number, body: unknown): Promise<void> {
+    return this.write(questionsKey(topicId), body);
+  }
+
+  /** The kept "/getQuest" answer of `topicId`, or `undefined` when none is kept. */
+  async questions(topicId: number): Promise<unknown> {
+    return this.read(questionsKey(topicId));
+  }
+
+  /**
+   * Every topic's kept questions that build as exam questions, a question kept under two
+   * topics counted once; topics in the order of the kept topic list, then any others by id.
+   */
+  async examQuestions(): Promise<KeptTopicQuestions[]> {
+    let keys: string[];
+    try {
+      keys = (await this.area.allKeys()).filter((key) => key.startsWith(QUESTIONS_PREFIX));
+    } catch {
+      return [];
+    }
+    const ids = keys
+      .map((key) => Number(key.slice(QUESTIONS_PREFIX.length)))
+      .filter((id) => Number.isInteger(id));
+    const listed = dataOf(await this.topics())
+      .map(ownId)
+      .filter((id): id is number => id !== undefined);
+    const order = (id: number) => {
+      const at = listed.indexOf(id);
+      return at < 0 ? listed.length + id : at;
+    };
+    ids.sort((a, b) => order(a) - order(b) || a - b);
+
+    let values: (string | null)[];
+    try {
+      values = await this.area.getMany(ids.map(questionsKey));
+    } catch {
+      return [];
+    }
+    const seen = new Set<number>();
+    const result: KeptTopicQuestions[] = [];
+    ids.forEach((topicId, i) => {
+      const items = dataOf(parse(values[i])).filter((item) => {
+        const id = ownId(item);
+        if (id === undefined || seen.has(id) || !buildsAsExamQuestion(item)) return false;
+        seen.add(id);
+        return true;
+      });
+      if (items.length > 0) result.push({ topicId, items });
+    });
+    return result;
+  }
+
+  /** Forgets everything kept. */
+  async clear(): Promise<void> {
+    try {
+      const keys = (await this.area.allKeys()).filter(
+        (key) => key === TOPICS_KEY || key.startsWith(QUESTIONS_PREFIX),
+      );
+      await this.area.removeMany(keys);
+    } catch (error) {
+      debugLog(`Kept content not cleared: ${String(error)}`);
+    }
+  }
+
+  private async read(key: string): Promise<unknown> {
+    try {
+      const [text] = await this.area.getMany([key]);
+      return parse(text);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async write(key: string, body: unknown): Promise<void> {
+    try {
+      await this.area.setMany([[key, JSON.stringify(body)]]);
+    } catch (error) {
+      debugLog(`Content not kept: ${String(error)}`);
+    }
+  }
+}
+
+function buildsAsExamQuestion(item: unknown): boolean {
+  try {
+    buildExamQuestion(item, 1);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** How many questions an exam has; an offline exam needs this many kept ones. */
+export const OFFLINE_EXAM_SIZE = 10;
+
+/**
+ * The raw items of an offline exam: the topics taken in turn, a random unused question from each,
+ * until there are `size`; then the set is shuffled. `undefined` when fewer than `size` are kept.
+ */
+export function drawOfflineExam(
+  kept: readonly KeptTopicQuestions[],
+  random: () => number = Math.random,
+  size: number = OFFLINE_EXAM_SIZE,
+): unknown[] | undefined {
+  const pools = kept.map((topic) => topic.items.slice()).filter((pool) => pool.length > 0);
+  const total = pools.reduce((sum, pool) => sum + pool.length, 0);
+  if (total < size) return undefined;
+  const pick = <T>(list: T[]): T => list.splice(Math.floor(random() * list.length), 1)[0];
+  const drawn: unknown[] = [];
+  for (let turn = 0; drawn.length < size; turn = (turn + 1) % pools.length) {
+    const pool = pools[turn];
+    if (pool.length > 0) drawn.push(pick(pool));
+  }
+  // Fisher-Yates, so that the topics' turns do not show in the order of the questions.
+  for (let i = drawn.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [drawn[i], drawn[j]] = [drawn[j], drawn[i]];
+  }
+  return drawn;
+}
