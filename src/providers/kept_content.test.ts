@@ -1,5 +1,7 @@
+import { openKeptStorage } from '../platform/kept_storage';
 import {
   drawOfflineExam,
+  KEPT_CONTENT_AREA,
   KeptContent,
   type KeptArea,
   type KeptTopicQuestions,
@@ -52,7 +54,8 @@ const topicsAnswer = {
 
 describe('KeptContent', () => {
   it('gives back the last answers kept, per topic, also in the next run', async () => {
-    const area = deviceArea();
+    // The device's own storage (on phones; Jest stands its in-memory double behind it).
+    const area = openKeptStorage(KEPT_CONTENT_AREA);
     const first = new KeptContent(area);
     await first.keepTopics({ data: [] });
     await first.keepTopics(topicsAnswer);

@@ -9,14 +9,13 @@
 import { buildExamQuestion } from '../models/examQuests';
 import { isJsonObject } from '../models/json_fields';
 import { debugLog } from '../platform/debug_log';
+import { openKeptStorage, type KeptStorage } from '../platform/kept_storage';
 
 /** The part of the device's key-value storage that kept content uses. */
-export interface KeptArea {
-  getMany(keys: readonly string[]): Promise<(string | null)[]>;
-  setMany(entries: readonly (readonly [string, string])[]): Promise<void>;
-  removeMany(keys: readonly string[]): Promise<void>;
-  allKeys(): Promise<string[]>;
-}
+export type KeptArea = Pick<KeptStorage, 'getMany' | 'setMany' | 'removeMany' | 'allKeys'>;
+
+/** The storage area of kept content; clearing it leaves the learning progress alone. */
+export const KEPT_CONTENT_AREA = 'content';
 
 const TOPICS_KEY = 'topics';
 const QUESTIONS_PREFIX = 'questions/';
@@ -152,6 +151,14 @@ function buildsAsExamQuestion(item: unknown): boolean {
   } catch {
     return false;
   }
+}
+
+let shared: KeptContent | undefined;
+
+/** The device's kept content, opened once per run. */
+export function keptContent(): KeptContent {
+  shared ??= new KeptContent(openKeptStorage(KEPT_CONTENT_AREA));
+  return shared;
 }
 
 /** How many questions an exam has; an offline exam needs this many kept ones. */
