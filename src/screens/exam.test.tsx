@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { clearDebugLog, debugLogLines } from '../platform/debug_log';
+import { keptContent } from '../providers/kept_content';
 import {
   deferred,
   json,
@@ -241,6 +242,21 @@ describe('a failed load', () => {
     expect(screen.queryByTestId('remaining-time')).toBeNull();
     expect(screen.getByTestId('exam-retry')).toHaveTextContent('Yenidən cəhd edin');
     fireEvent.press(screen.getByTestId('exam-retry'));
+    await waitFor(() => expect(screen.getByTestId('remaining-time')).toHaveTextContent('14:59'));
+    expect(server!.requests.filter((r) => r.path === '/made_exam')).toHaveLength(2);
+  });
+
+  it('offers "Oflayn imtahan" only with ten questions kept, and it starts an exam of them', async () => {
+    const harness = await start({ status: 500, body: 'down' });
+    await act(async () => harness.navigation.navigate('/exam'));
+    await waitFor(() => expect(screen.getByTestId('exam-load-failed')).toBeTruthy());
+    expect(screen.queryByTestId('exam-offline')).toBeNull();
+    await act(async () => harness.navigation.goBack());
+
+    await keptContent().keepQuestions(1, JSON.parse(examAnswer(10).body as string));
+    await act(async () => harness.navigation.navigate('/exam'));
+    const offline = await screen.findByRole('button', { name: 'Oflayn imtahan' });
+    fireEvent.press(offline);
     await waitFor(() => expect(screen.getByTestId('remaining-time')).toHaveTextContent('14:59'));
     expect(server!.requests.filter((r) => r.path === '/made_exam')).toHaveLength(2);
   });

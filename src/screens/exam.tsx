@@ -19,6 +19,7 @@ import { ExamRules } from './exam_rules';
 export const EXAM_TEXTS = {
   loadFailed: 'İmtahan sualları yüklənmədi.',
   retry: 'Yenidən cəhd edin',
+  offline: 'Oflayn imtahan',
 } as const;
 
 const TILE_SIZE = 40;
@@ -88,7 +89,11 @@ export function Exam(): React.JSX.Element {
   return (
     <ScreenFrame frameKey={frameKey} comingSoonAction={() => Exam._comingSoon(ctx)}>
       {rules === undefined || rules.isLoading ? (
-        <ExamWaiting failed={rules?.loadFailed ?? false} onRetry={() => rules?.retry()} />
+        <ExamWaiting
+          failed={rules?.loadFailed ?? false}
+          onRetry={() => rules?.retry()}
+          onOffline={rules?.canStartOffline ? () => rules.startOffline() : undefined}
+        />
       ) : (
         <ExamBody rules={rules} ctx={ctx} />
       )}
@@ -104,9 +109,12 @@ Exam._comingSoon = function _comingSoon(context: ScreenContext): void {
 function ExamWaiting({
   failed,
   onRetry,
+  onOffline,
 }: {
   failed: boolean;
   onRetry: () => void;
+  /** Starts an exam of kept questions; given only when the device keeps enough of them. */
+  onOffline?: () => void;
 }): React.JSX.Element {
   if (!failed) {
     return (
@@ -128,6 +136,16 @@ function ExamWaiting({
       >
         <Text style={styles.retryText}>{EXAM_TEXTS.retry}</Text>
       </Pressable>
+      {onOffline ? (
+        <Pressable
+          testID="exam-offline"
+          accessibilityRole="button"
+          onPress={onOffline}
+          style={[styles.retryButton, styles.offlineButton]}
+        >
+          <Text style={styles.retryText}>{EXAM_TEXTS.offline}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -231,6 +249,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   retryText: { color: colors.white, fontSize: 16, fontFamily: fonts.bold },
+  offlineButton: { marginTop: 12 },
   page: { flex: 1, backgroundColor: colors.page },
   pageContent: { paddingBottom: 24 },
   tileRow: { flexGrow: 0 },

@@ -7,6 +7,8 @@ import {
   type LocalServer,
   type Reply,
 } from '../providers/local_server.testing';
+import { memoryKeptStorage } from '../platform/kept_storage';
+import { KeptContent } from '../providers/kept_content';
 import { ARGB } from '../theme';
 import {
   CORRECT_LETTER,
@@ -15,7 +17,13 @@ import {
   startExamServer,
   WRONG_LETTER,
 } from './exam_fixture.testing';
-import { ExamRules, remainingTimeText, wholeSecondsOf, type OutcomeHandle } from './exam_rules';
+import {
+  ExamRules,
+  OUTCOME_PASS,
+  remainingTimeText,
+  wholeSecondsOf,
+  type OutcomeHandle,
+} from './exam_rules';
 
 const EXAM_MS = 900_000;
 
@@ -44,7 +52,7 @@ async function setUp(...replies: Reply[]) {
   return setUpAt(server.url, server);
 }
 
-function setUpAt(url: string, server?: LocalServer) {
+function setUpAt(url: string, server?: LocalServer, kept?: KeptContent) {
   const time = new FakeTime();
   const outcomes: OpenedOutcome[] = [];
   const popped: string[] = [];
@@ -63,6 +71,7 @@ function setUpAt(url: string, server?: LocalServer) {
     },
     popScreen: () => popped.push('exam'),
     countDown: { now: time.now, timers: time },
+    kept,
   });
   rules.addListener(() => {
     redraws += 1;
@@ -407,5 +416,62 @@ describe('obtaining the questions', () => {
     rules.retry();
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(server!.requests).toHaveLength(1);
+  });
+});
+
+describe('an exam without network', () => {
+  /** A device that keeps `perTopic[i]` questions of topic i + 1 (question ids 100 × topic + n). */
+  async function device(...perTopic: number[]): Promise<KeptContent> {
+    const kept = new KeptContent(memoryKeptStorage());
+    for (const [i, count] of perTopic.entries()) {
+      const items = Array.from({ length: count }, (_, n) => examItem(100 * (i + 1) + n));
+      await kept.keepQuestions(i + 1, { data: items });
+    }
+    return kept;
+  }
+
+  async function failedWith(kept: KeptContent) {
+    const exam = setUpAt(await closedPortUrl(), undefined, kept);
+    exam.rules.start();
+    await until(() => exam.rules.loadFailed, 'the failure');
+    return exam;
+  }
+
+  it('is offered when ten questions are kept, and runs as any exam does', async () => {
+    const { rules, time, outcomes, answer } = await failedWith(await device(3, 7));
+    await until(() => rules.canStartOffline, 'the offer');
+    rules.startOffline();
+    expect([rules.isLoading, rules.loadFailed, rules.isOffline]).toEqual([false, false, true]);
+    expect(rules.examQuestions.map((q) => q.numm)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(new Set(rules.examQuestions.map((q) => q.test.id)).size).toBe(10);
+    expect(rules.examQuestions.map((q) => q.test.description)).toEqual(
+      rules.examQuestions.map((q) => `${q.numm}.Sual ${q.test.id}: yolda kim üstündür?`),
+    );
+    expect(time.activeTimers).toBe(1);
+    await time.advance(1_000);
+    for (let i = 0; i < 9; i++) answer(i, 0);
+    expect(outcomes.map((o) => [o.vall, o.timedOut])).toEqual([[OUTCOME_PASS, false]]);
+  });
+
+  it('is not offered with nine questions kept, and cannot be started then', async () => {
+    const { rules } = await failedWith(await device(4, 5));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(rules.canStartOffline).toBe(false);
+    rules.startOffline();
+    expect([rules.isLoading, rules.examQuestions]).toEqual([true, []]);
+  });
+
+  it('is not offered when the server sends the set, nor after a retry has started', async () => {
+    const server = await startExamServer({ status: 500 }, examAnswer(10));
+    servers.push(server);
+    const { rules, time } = setUpAt(server.url, server, await device(10));
+    rules.start();
+    await until(() => rules.canStartOffline, 'the offer');
+    rules.retry();
+    expect(rules.canStartOffline).toBe(false);
+    rules.startOffline();
+    await until(() => !rules.isLoading, 'the questions');
+    expect([rules.isOffline, rules.examQuestions.map((q) => q.test.id)[0]]).toEqual([false, 701]);
+    expect(time.activeTimers).toBe(1);
   });
 });

@@ -3,11 +3,23 @@
 // notifier base: the exam screen draws from this state after each announcement, and tests and
 // benchmarks run it without drawing anything.
 import { recordAnswer } from '../models/answer';
-import { ANSWERED_RIGHT, ANSWERED_WRONG, type ExamQuestion } from '../models/examQuests';
+import {
+  ANSWERED_RIGHT,
+  ANSWERED_WRONG,
+  buildExamQuestion,
+  type ExamQuestion,
+} from '../models/examQuests';
 import { ChangeNotifier } from '../models/notifier';
 import { debugLog } from '../platform/debug_log';
 import { QuestionsLoader } from '../providers/category_question_loader';
 import type { ContentClient } from '../providers/content_client';
+import {
+  drawOfflineExam,
+  keptContent,
+  OFFLINE_EXAM_SIZE,
+  type KeptContent,
+  type KeptTopicQuestions,
+} from '../providers/kept_content';
 import {
   CountDown,
   type CountDownOptions,
@@ -64,6 +76,10 @@ export interface ExamRulesOptions {
   popScreen?: () => void;
   /** The countdown's clock and timers (tests and benchmarks run on fake ones). */
   countDown?: Pick<CountDownOptions, 'now' | 'timers'>;
+  /** The content kept on the device, for an exam without network; the device's own by default. */
+  kept?: KeptContent;
+  /** The random source of an offline exam's draw. */
+  random?: () => number;
 }
 
 export class ExamRules extends ChangeNotifier {
@@ -82,6 +98,10 @@ export class ExamRules extends ChangeNotifier {
 
   /** The last request for the questions failed or brought no list; a retry may follow. */
   loadFailed = false;
+  /** After a failed load: enough questions are kept on the device for an exam without network. */
+  canStartOffline = false;
+  /** This exam's questions were drawn from the kept content. */
+  isOffline = false;
   /** The pass/fail rule has decided. An exam is decided once and opens one outcome dialog. */
   isDecided = false;
   /** The exam screen has left the navigation stack. */
@@ -90,6 +110,7 @@ export class ExamRules extends ChangeNotifier {
   private subscription: Subscription | undefined;
   private outcome: OutcomeHandle | undefined;
   private request = 0;
+  private keptForExam: KeptTopicQuestions[] = [];
 
   constructor(private readonly options: ExamRulesOptions) {
     super();
@@ -115,8 +136,35 @@ export class ExamRules extends ChangeNotifier {
   retry(): void {
     if (this.isClosed || !this.isLoading || !this.loadFailed) return;
     this.loadFailed = false;
+    this.canStartOffline = false;
     this.notifyListeners();
     void this.requestQuestions();
+  }
+
+  /**
+   * After a failed load, starts an exam of questions kept on the device: the same rules,
+   * countdown and dialogs, only the set is drawn here instead of by the server.
+   */
+  startOffline(): void {
+    if (this.isClosed || !this.isLoading || !this.canStartOffline) return;
+    const items = drawOfflineExam(this.keptForExam, this.options.random);
+    if (!items) return;
+    // The kept items built as exam questions when they were offered; numbered here by position.
+    this.examQuestions = items.map((item, i) => buildExamQuestion(item, i + 1));
+    this.isOffline = true;
+    this.loadFailed = false;
+    this.canStartOffline = false;
+    this.isLoading = false;
+    this.notifyListeners();
+    this._startTimer();
+  }
+
+  private async offerOffline(ticket: number): Promise<void> {
+    const kept = await (this.options.kept ?? keptContent()).examQuestions();
+    if (this.isClosed || ticket !== this.request || !this.loadFailed) return;
+    this.keptForExam = kept;
+    this.canStartOffline = kept.reduce((n, t) => n + t.items.length, 0) >= OFFLINE_EXAM_SIZE;
+    if (this.canStartOffline) this.notifyListeners();
   }
 
   private async requestQuestions(): Promise<void> {
@@ -129,9 +177,11 @@ export class ExamRules extends ChangeNotifier {
     }
     if (this.isClosed || ticket !== this.request) return;
     if (list === undefined) {
-      // No set to sit: say so and offer a retry rather than wait for ever.
+      // No set to sit: say so and offer a retry rather than wait for ever, and an exam of kept
+      // questions when the device has enough of them.
       this.loadFailed = true;
       this.notifyListeners();
+      void this.offerOffline(ticket);
       return;
     }
     this.examQuestions = list;
