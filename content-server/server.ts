@@ -13,6 +13,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import type { BankQuestion, BankTopic } from './bank/types';
 import { PICTURES_PATH, checkBank } from './content';
 import { TEXTS } from './forms';
+import { compressedCopies, type CompressedCopies } from './plugins/compressed-copies';
 import { contentRoutes } from './plugins/content';
 import { FORM_VALIDATION } from './plugins/forms';
 import { inboxRoutes } from './plugins/inbox';
@@ -70,6 +71,11 @@ export interface ServerOptions {
   logger?: boolean;
   picturesDir?: string;
   timeouts?: Partial<Timeouts>;
+  /**
+   * The kept compressed copies of the web export's files (by default made as files are asked
+   * for); false answers every file through on-the-fly compression.
+   */
+  compressedCopies?: CompressedCopies | false;
   /** The clock that stamps stored messages. */
   now?: () => Date;
   /** The random source of exam sets. */
@@ -166,6 +172,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     helmetOptions({ contentOrigins: options.contentOrigins ?? [], scriptHashes }),
   );
   void app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST', 'OPTIONS'] });
+  if (webDir && options.compressedCopies !== false) {
+    const copies = options.compressedCopies ?? compressedCopies(webDir);
+    // Ahead of the compression plugin's hook, which leaves an answer already encoded alone.
+    app.addHook('onSend', copies.onSend);
+    app.addHook('onClose', async () => copies.stop());
+  }
   void app.register(compress, { global: true, encodings: ['br', 'gzip'] });
   void app.register(formbody);
   void app.register(fastifyStatic, { serve: false });

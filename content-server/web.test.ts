@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { chooseEncoding, compressedCopies } from './plugins/compressed-copies';
 import { IMMUTABLE_CACHE, REVALIDATE_CACHE, webCacheControl } from './plugins/web';
 import {
   PNG_BYTES,
@@ -172,6 +173,81 @@ describe('compression', () => {
     expect(answer.headers['content-encoding']).toBe('gzip');
     expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(JSON.parse(zlib.gunzipSync(answer.body).toString('utf8')).data).toHaveLength(10);
+  });
+});
+
+describe('kept compressed copies', () => {
+  it.each<[string | undefined, string | null]>([
+    ['br, gzip', 'br'],
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip;q=1, br;q=0.5', 'gzip'],
+    ['br;q=0, gzip;q=0.1', 'gzip'],
+    ['br;q=0', null],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['identity', null],
+    ['deflate', null],
+    [undefined, null],
+  ])('Accept-Encoding %s takes %s', (accept, expected) => {
+    expect(chooseEncoding(accept)).toBe(expected);
+  });
+
+  const pathname = `/_expo/static/js/web/index-${HASH}.js`;
+
+  it.each([
+    ['br', (b: Buffer) => zlib.brotliDecompressSync(b)],
+    ['gzip', (b: Buffer) => zlib.gunzipSync(b)],
+  ])(
+    'answers %s from the kept copy, with the file version and revalidation intact',
+    async (encoding, decode) => {
+      const webDir = makeWebDir();
+      const copies = compressedCopies(webDir);
+      await copies.warm();
+      server = await startServer(dirs, { webDir, compressedCopies: copies });
+      const plain = await rawGet(server.port, pathname);
+      const res = await rawGet(server.port, pathname, { 'accept-encoding': encoding });
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(Number(res.headers['content-length'])).toBe(res.body.length);
+      expect(res.headers.vary).toMatch(/accept-encoding/i);
+      expect(plain.headers.vary).toMatch(/accept-encoding/i);
+      expect(res.headers.etag).toBe(plain.headers.etag);
+      expect(decode(res.body).toString('utf8')).toBe(SCRIPT);
+      const again = await rawGet(server.port, pathname, {
+        'accept-encoding': encoding,
+        'if-none-match': String(res.headers.etag),
+      });
+      expect([again.status, again.body.length]).toEqual([304, 0]);
+    },
+  );
+
+  it('never answers with the copy of an older version of a file', async () => {
+    const webDir = makeWebDir();
+    const copies = compressedCopies(webDir);
+    await copies.warm();
+    server = await startServer(dirs, { webDir, compressedCopies: copies });
+    const changed = SCRIPT.replace('Kelvora', 'Yeni');
+    const file = path.join(webDir, pathname);
+    writeFileSync(file, changed);
+    // A later modification time, as a rebuilt export has.
+    const later = new Date(Date.now() + 60_000);
+    utimesSync(file, later, later);
+    const first = await rawGet(server.port, pathname, { 'accept-encoding': 'br' });
+    expect(zlib.brotliDecompressSync(first.body).toString('utf8')).toBe(changed);
+    await copies.idle();
+    const second = await rawGet(server.port, pathname, { 'accept-encoding': 'br' });
+    expect(zlib.brotliDecompressSync(second.body).toString('utf8')).toBe(changed);
+  });
+
+  it('leaves pictures uncompressed', async () => {
+    const webDir = makeWebDir();
+    const copies = compressedCopies(webDir);
+    await copies.warm();
+    server = await startServer(dirs, { webDir, compressedCopies: copies });
+    for (const small of [`/assets/assets/images/logo.${HASH}.png`, '/pictures/sign.png']) {
+      const res = await rawGet(server.port, small, { 'accept-encoding': 'br, gzip' });
+      expect([small, res.headers['content-encoding']]).toEqual([small, undefined]);
+    }
   });
 });
 
