@@ -144,6 +144,8 @@ export interface ValidationFailure {
   keyword: string;
   instancePath: string;
   params: Record<string, unknown>;
+  /** The failing value (the validator's verbose mode). */
+  data?: unknown;
 }
 
 /**
@@ -175,6 +177,9 @@ export function refusalOf(schema: FormSchema, failures: readonly ValidationFailu
         .split('/')[0]
         .replace(/~1/g, '/')
         .replace(/~0/g, '~');
+      // Of the values that are not text, a form gives only arrays, for a repeated field; any
+      // other (an object in a JSON body) is no field of ours at all.
+      if (failure.keyword === 'type' && !Array.isArray(failure.data)) return TEXTS.badRequest;
       consider(name, failure.keyword);
     }
   }

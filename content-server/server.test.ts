@@ -331,6 +331,22 @@ describe('refused input', () => {
     expect((await res.json()).status).toBe(TEXTS.repeated('questionID'));
   });
 
+  it.each<[string, unknown, string]>([
+    ['a field that is an object', { email: 'a@b.az', content: { x: 1 } }, TEXTS.badRequest],
+    ['a field that is null, as missing', { email: null }, TEXTS.emailMissing],
+    ['a field given twice', { email: ['a@b.az', 'c@d.az'] }, TEXTS.repeated('Email')],
+    ['an array for a body', [1, 2], TEXTS.emailMissing],
+  ])('refuses a JSON body with %s', async (_label, body, status) => {
+    const base = await start();
+    const res = await fetch(`${base}/sendFeedBack`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect([res.status, await res.json()]).toEqual([400, { status }]);
+    expect(readInbox(dirs.dbPath)).toEqual([]);
+  });
+
   it('refuses a body over the limit with a JSON reason', async () => {
     const base = await start();
     const res = await postForm(base, '/sendFeedBack', {

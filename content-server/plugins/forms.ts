@@ -10,6 +10,8 @@ export const FORM_VALIDATION = {
     // All failures, so the refusal can follow the form's own order rather than the
     // validator's; bodies are bounded and the patterns match in linear time.
     allErrors: true,
+    // The failing value comes with each failure: an array is a repeated field.
+    verbose: true,
     keywords: [REFUSALS_KEYWORD],
   },
 };
@@ -25,6 +27,7 @@ export function formErrorFormatter(schema: FormSchema): ErrorFormatter {
           keyword: error.keyword,
           instancePath: error.instancePath,
           params: error.params,
+          data: (error as { data?: unknown }).data,
         })),
       ),
     );
