@@ -22,8 +22,6 @@ import { helmetOptions } from './plugins/security';
 import { inlineScriptHashes, webRoutes } from './plugins/web';
 import { openStore, type Store } from './store';
 
-export { EXAM_SIZE } from './plugins/content';
-
 /**
  * Large enough for every form at its longest in any script: four fields of 4,000 characters
  * that each take 12 bytes once a 4-byte letter is percent-encoded, plus the e-mail and the keys.
