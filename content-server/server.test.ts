@@ -522,6 +522,16 @@ describe('slow clients', () => {
     expect(answered).toContain('Yol nişanları');
   });
 
+  it('gives the HTTP server the limits by default: 30 s a request, 10 s its headers, 10 s idle', async () => {
+    await start();
+    const { requestTimeout, headersTimeout, keepAliveTimeout } = server!.app.server;
+    expect({ requestTimeout, headersTimeout, keepAliveTimeout }).toEqual({
+      requestTimeout: 30_000,
+      headersTimeout: 10_000,
+      keepAliveTimeout: 10_000,
+    });
+  });
+
   it('answers a client that takes its time within the limits', async () => {
     await start({ timeouts: SHORT });
     const { socket, closed } = connect(server!.port);
