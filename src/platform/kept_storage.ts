@@ -17,6 +17,8 @@
 // failure means for them. `watch` is optional: only the web adapter has other writers to report.
 import { makePlatformKeptStorage } from './kept_storage_adapter';
 
+export { memoryKeptStorage } from './memory_kept_storage';
+
 export type KeptEntry = readonly [key: string, value: string];
 
 /** A change made by another writer (another browser tab): the key and its new value, or null when removed. */
@@ -67,21 +69,4 @@ function utf8Length(text: string): number {
     } else bytes += 3;
   }
   return bytes;
-}
-
-/** A kept storage held in memory; the Node adapter, and a fresh device in tests that need one. */
-export function memoryKeptStorage(): KeptStorage & { readonly map: Map<string, string> } {
-  const map = new Map<string, string>();
-  return {
-    map,
-    getMany: async (keys) => keys.map((key) => map.get(key) ?? null),
-    setMany: async (entries) => {
-      for (const [key, value] of entries) map.set(key, value);
-    },
-    removeMany: async (keys) => {
-      for (const key of keys) map.delete(key);
-    },
-    allKeys: async () => Array.from(map.keys()),
-    entries: async () => Array.from(map.entries()),
-  };
 }

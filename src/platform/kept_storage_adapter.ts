@@ -1,6 +1,7 @@
 // Node (scripts and benchmarks): no device storage, so each area is an in-memory map for the
 // life of the process.
-import { memoryKeptStorage, type KeptStorage } from './kept_storage';
+import type { KeptStorage } from './kept_storage';
+import { memoryKeptStorage } from './memory_kept_storage';
 
 export function makePlatformKeptStorage(_area: string): KeptStorage {
   return memoryKeptStorage();
