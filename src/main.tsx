@@ -29,6 +29,7 @@ import { createHolders, HoldersProvider, type Holders } from './providers/holder
 import { ROUTE_PATHS, ROUTES, type RootParamList, type RouteName } from './routes';
 import { AppsInfo } from './screens/apps_info';
 import { TopicList } from './screens/categories';
+import { DrawerPg } from './screens/drawer';
 import { Exam } from './screens/exam';
 import { HomePage } from './screens/home';
 import { TopicApp } from './screens/questions';
@@ -37,10 +38,15 @@ import { argb, colors, fonts, makePrimaryPalette, type Palette } from './theme';
 
 export const APP_TITLE = 'Kelvora';
 
+/** The outcome's full-screen form, with the drawer every full screen carries. */
+function AfterExamPage(): React.JSX.Element {
+  return <AfterExamScreen renderDrawer={(context) => <DrawerPg ctx={context} />} />;
+}
+
 /** Route name → the screen a new opening of the route builds. */
 export const routeTable: Record<RouteName, React.ComponentType> = {
   [ROUTES.home]: HomePage,
-  [ROUTES.afterExam]: AfterExamScreen,
+  [ROUTES.afterExam]: AfterExamPage,
   [ROUTES.toApp]: TopicApp,
   [ROUTES.toTopics]: TopicList,
   [ROUTES.exam]: Exam,

@@ -7,20 +7,16 @@
 // fresh card, while a redraw of the owner for the same question (the exam redraws once a second)
 // keeps the colours and a drag under way.
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useLayoutEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { config } from '../config';
 import { verdictFor } from '../models/answer';
 import type { Test } from '../models/test';
-import { keptPictures } from '../platform/kept_pictures';
 import { useNotifier } from '../platform/use_notifier';
 import { argb, colors, fonts } from '../theme';
 import { CardState, DRAG_FAIL_Y, DRAG_SLOP_X, isClickAfterDrag } from './card_state';
-import { CircularProgress } from './progress';
-import { pictureAddress } from './image_address';
+import { QuestionPicture } from './question_picture';
 import { ReportQuestion } from './report_question';
 import { useScreenContext, type ScreenContext } from './screen_context';
 
@@ -39,10 +35,6 @@ export interface ATestProps {
 }
 
 export const REPORT_ICON_SIZE = 24;
-export const PICTURE_CAPTION_SIZE = 30;
-// Room the picture loader draws into until the picture's own size is known.
-const PICTURE_WAITING_HEIGHT = 120;
-const PICTURE_FAILED_HEIGHT = 48;
 
 const testKeys = new WeakMap<Test, number>();
 let nextTestKey = 1;
@@ -150,89 +142,6 @@ export function ATest({
   );
 }
 
-interface NaturalSize {
-  width: number;
-  height: number;
-}
-
-/**
- * The question's picture through the on-device image cache, at its natural size and no wider than
- * the card, with the service's address written over it. Waiting indicator while it loads; the
- * outlined error icon when it fails or when its address is refused (then nothing is fetched).
- * A picture that has shown once is kept in the app's files and shown from there when it cannot
- * be fetched again.
- */
-export function QuestionPicture({ imgUrl }: { imgUrl: string | undefined }): React.JSX.Element {
-  const remote = pictureAddress(config.contentServerUrl, imgUrl);
-  // Network first; when that fails, the copy kept in the app's files (phones only).
-  const [fromKept, setFromKept] = useState(false);
-  const kept = fromKept ? keptPictures.keptUri(imgUrl) : undefined;
-  const address = kept ?? remote;
-  const [phase, setPhase] = useState<'waiting' | 'shown' | 'failed'>('waiting');
-  const [natural, setNatural] = useState<NaturalSize | undefined>(undefined);
-  const [areaWidth, setAreaWidth] = useState(0);
-
-  const onLayout = (e: LayoutChangeEvent) => setAreaWidth(e.nativeEvent.layout.width);
-  const onLoad = (e: ImageLoadEventData) => {
-    const { width, height } = e.source;
-    if (width > 0 && height > 0) setNatural({ width, height });
-    setPhase('shown');
-    if (!kept) void keptPictures.keep(imgUrl);
-  };
-  const onError = () => {
-    if (!fromKept && keptPictures.keptUri(imgUrl) !== undefined) setFromKept(true);
-    else setPhase('failed');
-  };
-
-  const failed = address === undefined || phase === 'failed';
-  let pictureSize: { width: number | '100%'; height: number } = {
-    width: '100%',
-    height: PICTURE_WAITING_HEIGHT,
-  };
-  if (natural) {
-    const width = areaWidth > 0 ? Math.min(natural.width, areaWidth) : natural.width;
-    pictureSize = { width, height: (width * natural.height) / natural.width };
-  }
-
-  return (
-    <View style={styles.pictureArea} onLayout={onLayout} testID="picture-area">
-      {failed ? (
-        <Pressable
-          testID="picture-failed"
-          accessibilityRole="button"
-          onPress={() => {}}
-          style={styles.pictureFailed}
-        >
-          <MaterialIcons name="error-outline" size={REPORT_ICON_SIZE} color={colors.primary} />
-        </Pressable>
-      ) : (
-        <>
-          <Image
-            testID="question-picture"
-            source={{ uri: address }}
-            cachePolicy="memory-disk"
-            contentFit="contain"
-            style={pictureSize}
-            onLoad={onLoad}
-            onError={onError}
-            accessibilityIgnoresInvertColors
-          />
-          {phase === 'waiting' ? (
-            <View style={styles.overlay} pointerEvents="none">
-              <CircularProgress testID="picture-waiting" />
-            </View>
-          ) : null}
-        </>
-      )}
-      <View style={styles.overlay} pointerEvents="none">
-        <Text style={styles.caption} testID="picture-caption">
-          {config.siteAddress.toUpperCase()}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
@@ -244,34 +153,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)',
   },
   reportRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  pictureArea: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 6,
-    minHeight: PICTURE_FAILED_HEIGHT,
-  },
-  pictureFailed: {
-    height: PICTURE_FAILED_HEIGHT,
-    width: PICTURE_FAILED_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  caption: {
-    color: colors.pictureCaption,
-    fontSize: PICTURE_CAPTION_SIZE,
-    fontWeight: '700',
-    fontFamily: fonts.bold,
-    textAlign: 'center',
-  },
   question: {
     color: colors.black,
     fontSize: 13,

@@ -129,8 +129,15 @@ export class AfterExam {
   }
 }
 
-/** The full-screen form of the route "/afterExam": "status" true the pass content, else fail. */
-export function AfterExamScreen(): React.JSX.Element {
+/**
+ * The full-screen form of the route "/afterExam": "status" true the pass content, else fail.
+ * `renderDrawer` makes its side drawer with the screen's context.
+ */
+export function AfterExamScreen({
+  renderDrawer,
+}: {
+  renderDrawer: (context: ScreenContext) => React.ReactNode;
+}): React.JSX.Element {
   const route = useRoute<RouteProp<RootParamList, '/afterExam'>>();
   const [page] = useState(() => new AfterExam(createFrameKey()));
   const ctx = useScreenContext(page.frameKey);
@@ -138,7 +145,7 @@ export function AfterExamScreen(): React.JSX.Element {
   const status: unknown = route.params?.status;
   const passed = status === true || status === 'true';
   return (
-    <ScreenFrame frameKey={page.frameKey} titleBarShadow={false}>
+    <ScreenFrame frameKey={page.frameKey} drawer={renderDrawer(ctx)} titleBarShadow={false}>
       <View style={styles.fullScreenBody} testID="after-exam-screen">
         <View style={styles.fullScreenCard}>
           {passed ? page.openSuccessPage(ctx) : page._openFailPage(ctx)}

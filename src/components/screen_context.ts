@@ -1,6 +1,10 @@
 // The "context" handed to operations that need the shared holders, the screen's navigation or
 // its frame (drawer). Dialogs and notices are drawn by root hosts, reached from anywhere.
-import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 
 import { useHolders, type Holders } from '../providers/holders';

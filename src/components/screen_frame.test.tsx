@@ -2,7 +2,7 @@
 // the drawer moves, and takes the user's own swipe or tap beside it as a request.
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -27,11 +27,13 @@ afterEach(() => {
 
 function renderFrame(): FrameKey {
   const frameKey = createFrameKey();
-  const holders = createHolders(createContentClient({ baseUrl: 'http://127.0.0.1:9', timeoutMs: 10 }));
+  const holders = createHolders(
+    createContentClient({ baseUrl: 'http://127.0.0.1:9', timeoutMs: 10 }),
+  );
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <HoldersProvider holders={holders}>
-        <ScreenFrame frameKey={frameKey}>
+        <ScreenFrame frameKey={frameKey} drawer={<View testID="drawer" />}>
           <Text>body</Text>
         </ScreenFrame>
       </HoldersProvider>

@@ -14,15 +14,16 @@ import {
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIconForDrawer, DrawerPg } from '../screens/drawer';
 import { colors } from '../theme';
 import type { DrawerControl, FrameKey } from './frame_key';
 import { images } from './images';
+import { AppIconForDrawer } from './menu_button';
 import { useScreenContext } from './screen_context';
 
 export interface ScreenFrameProps {
   frameKey: FrameKey;
-  comingSoonAction?: () => void;
+  /** The screen's side drawer, made by the screen with its own context. */
+  drawer: React.ReactNode;
   /** Drop shadow under the title bar (on by default). */
   titleBarShadow?: boolean;
   children: React.ReactNode;
@@ -30,7 +31,7 @@ export interface ScreenFrameProps {
 
 export function ScreenFrame({
   frameKey,
-  comingSoonAction,
+  drawer,
   titleBarShadow = true,
   children,
 }: ScreenFrameProps): React.JSX.Element {
@@ -132,7 +133,7 @@ export function ScreenFrame({
       swipeEdgeWidth={32}
       drawerStyle={{ width: Math.min(320, width * 0.78), backgroundColor: colors.primary }}
       overlayStyle={{ backgroundColor: 'rgba(0, 0, 0, 0.5)' }}
-      renderDrawerContent={() => <DrawerPg ctx={ctx} comingSoonAction={comingSoonAction} />}
+      renderDrawerContent={() => drawer}
     >
       <View style={styles.screen} testID={`frame-${frameKey.id}`}>
         <TitleBar frameKey={frameKey} shadow={titleBarShadow} />

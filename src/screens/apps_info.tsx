@@ -2,16 +2,18 @@
 // store pages. It shows fixed content only, whichever banner page opened it.
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppInfoPicture } from '../components/app_info_picture';
 import { createFrameKey } from '../components/frame_key';
 import { images } from '../components/images';
+import { useScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
 import { config } from '../config';
 import { addressOpener } from '../platform/address_opener';
 import { debugLog } from '../platform/debug_log';
 import { argb, fonts } from '../theme';
+import { DrawerPg } from './drawer';
 
 /** The makers' applications, name → description, in order; the first is the featured one. */
 export const appsInfo: Readonly<Record<string, string>> = Object.freeze({
@@ -35,37 +37,6 @@ export const FEATURED_APP = Object.keys(appsInfo)[0];
 /** The colour of the description card. */
 export const APPS_INFO_CARD_COLOR = 0xff0158b7;
 
-/** The tag that joins the home banner's picture and this screen's header picture. */
-export const APP_INFO_TAG = 'appinfo';
-
-// Reanimated's shared element transitions exist only on phones (and only when the build turns
-// them on); on the web the tag is left off, so the picture simply appears with the screen.
-const sharedTag = Platform.OS === 'web' ? undefined : APP_INFO_TAG;
-
-/** The featured application's picture, as the element shared with the home banner. */
-export function AppInfoPicture({
-  style,
-  testID,
-}: {
-  style: React.ComponentProps<typeof View>['style'];
-  testID?: string;
-}): React.JSX.Element {
-  return (
-    <Animated.View
-      sharedTransitionTag={sharedTag}
-      style={[styles.pictureClip, style]}
-      testID={testID}
-    >
-      <Image
-        source={images.vandro}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        accessibilityIgnoresInvertColors
-      />
-    </Animated.View>
-  );
-}
-
 // The picture is 1200 × 480.
 const PICTURE_ASPECT = 1200 / 480;
 // The store buttons are 540 × 160.
@@ -88,9 +59,10 @@ function errorText(error: unknown): string {
 
 export function AppsInfo(): React.JSX.Element {
   const [frameKey] = useState(createFrameKey);
+  const ctx = useScreenContext(frameKey);
   const description = appsInfo[FEATURED_APP] ?? '';
   return (
-    <ScreenFrame frameKey={frameKey}>
+    <ScreenFrame frameKey={frameKey} drawer={<DrawerPg ctx={ctx} />}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="apps-info">
         <AppInfoPicture style={styles.picture} testID="apps-info-picture" />
         <View style={styles.card} testID="apps-info-card">
@@ -142,7 +114,6 @@ function StoreButton({
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 10, gap: 10 },
-  pictureClip: { overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: PICTURE_ASPECT },
   card: { backgroundColor: argb(APPS_INFO_CARD_COLOR), padding: 15 },
   description: {

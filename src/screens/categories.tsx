@@ -2,7 +2,7 @@
 // topic opens its practice screen in place of this one; a topic without a name is coming soon.
 import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -16,17 +16,18 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { createFrameKey } from '../components/frame_key';
 import { images } from '../components/images';
-import { CircularProgress, WaitingBody } from '../components/progress';
+import { WaitingBody } from '../components/progress';
+import { PullState, ScrollPosition, WebPullToRefresh } from '../components/pull_to_refresh';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
 import type { Topic } from '../models/topic';
 import { useTopics } from '../providers/holders';
 import { ROUTES } from '../routes';
 import { colors, fonts } from '../theme';
+import { DrawerPg } from './drawer';
 
 /** What the title line shows after the number for a topic that has no name yet. */
 export const UNTITLED_TOPIC_TEXT = 'Tezliklə';
@@ -52,7 +53,7 @@ export function TopicList(): React.JSX.Element {
   }, [ctx]);
 
   return (
-    <ScreenFrame frameKey={frameKey}>
+    <ScreenFrame frameKey={frameKey} drawer={<DrawerPg ctx={ctx} />}>
       {loading ? <WaitingBody /> : <TopicsBody ctx={ctx} />}
     </ScreenFrame>
   );
@@ -138,144 +139,15 @@ function TopicsBody({ ctx }: { ctx: ScreenContext }): React.JSX.Element {
   );
   if (Platform.OS !== 'web') return list;
   return (
-    <WebPullToRefresh refreshing={refreshing} onRefresh={refresh} scroll={scroll} pull={pull}>
+    <WebPullToRefresh
+      testIDPrefix="topics"
+      refreshing={refreshing}
+      onRefresh={refresh}
+      scroll={scroll}
+      pull={pull}
+    >
       {list}
     </WebPullToRefresh>
-  );
-}
-
-/** Where the list is scrolled to; a pull starts only at the top. */
-class ScrollPosition {
-  offset = 0;
-
-  update(offset: number): void {
-    this.offset = offset;
-  }
-
-  get atTop(): boolean {
-    return this.offset <= 0;
-  }
-}
-
-/** How far the content follows the pointer, and how far it must be pulled to reload. */
-export const PULL_MAX = 90;
-export const PULL_TRIGGER = 60;
-
-/** One pull of the web list, from the pointer's press to its release. */
-class PullState {
-  active = false;
-  distance = 0;
-  /**
-   * The pointer now down has dragged. The browser still clicks the card where the drag began
-   * when the pointer is released; that click opens nothing.
-   */
-  dragged = false;
-  /** A reload started by a pull is under way. */
-  private reloading = false;
-
-  /** Starts a reload unless one is under way; false when one is. */
-  startReload(): boolean {
-    if (this.reloading) return false;
-    this.reloading = true;
-    return true;
-  }
-
-  reloadDone(): void {
-    this.reloading = false;
-  }
-
-  touchDown(): void {
-    this.dragged = false;
-  }
-
-  begin(atTop: boolean): void {
-    this.active = atTop;
-    this.distance = 0;
-    this.dragged = true;
-  }
-
-  move(translationY: number): number {
-    this.distance = this.active ? Math.max(0, Math.min(PULL_MAX, translationY)) : 0;
-    return this.distance;
-  }
-
-  release(): boolean {
-    const reload = this.active && this.distance >= PULL_TRIGGER;
-    this.active = false;
-    this.distance = 0;
-    return reload;
-  }
-}
-
-/**
- * React Native's pull-to-refresh does nothing in a browser: here a downward drag (mouse or touch)
- * that starts with the list at its top pulls the list down with a waiting indicator above it,
- * and reloads when released far enough down.
- */
-function WebPullToRefresh({
-  refreshing,
-  onRefresh,
-  scroll,
-  pull,
-  children,
-}: {
-  refreshing: boolean;
-  onRefresh: () => void;
-  scroll: ScrollPosition;
-  pull: PullState;
-  children: React.ReactNode;
-}): React.JSX.Element {
-  const [distance, setDistance] = useState(0);
-  const area = useRef<View>(null);
-  // A browser keeps a vertical finger drag for its own scrolling and cancels the pointer, so
-  // the pull would never start by touch: while the list is at its top, a downward finger drag
-  // is taken from the browser (a non-passive touchmove that prevents the default).
-  useEffect(() => {
-    const node = area.current as unknown as HTMLElement | null;
-    if (!node || typeof node.addEventListener !== 'function') return;
-    let startY: number | undefined;
-    const onStart = (e: TouchEvent) => {
-      startY = e.touches.length === 1 ? e.touches[0].clientY : undefined;
-    };
-    const onMove = (e: TouchEvent) => {
-      if (startY === undefined || e.touches.length !== 1) return;
-      if (scroll.atTop && e.touches[0].clientY > startY && e.cancelable) e.preventDefault();
-    };
-    node.addEventListener('touchstart', onStart, { passive: true });
-    node.addEventListener('touchmove', onMove, { passive: false });
-    return () => {
-      node.removeEventListener('touchstart', onStart);
-      node.removeEventListener('touchmove', onMove);
-    };
-  }, [scroll]);
-  const gesture = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetY(10)
-        .failOffsetX([-20, 20])
-        .onBegin(() => pull.touchDown())
-        .onStart(() => pull.begin(scroll.atTop))
-        .onUpdate((e) => setDistance(pull.move(e.translationY)))
-        .onFinalize(() => {
-          if (pull.release()) onRefresh();
-          setDistance(0);
-        })
-        .withTestId('topics-pull'),
-    [pull, scroll, onRefresh],
-  );
-  const shown = refreshing ? Math.max(distance, PULL_TRIGGER) : distance;
-  return (
-    <GestureDetector gesture={gesture} touchAction="pan-y">
-      <View style={styles.pullArea} ref={area}>
-        {shown > 0 ? (
-          <View style={[styles.pullIndicator, { height: shown }]} testID="topics-pull-indicator">
-            <CircularProgress size={28} />
-          </View>
-        ) : null}
-        <View style={styles.pullContent}>{children}</View>
-      </View>
-    </GestureDetector>
   );
 }
 
@@ -381,9 +253,6 @@ function AnswerCount({ text, mark }: { text: string; mark: number }): React.JSX.
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.page },
   listContent: { flexGrow: 1 },
-  pullArea: { flex: 1, backgroundColor: colors.page },
-  pullContent: { flex: 1 },
-  pullIndicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   cardOuter: { marginHorizontal: 15, marginVertical: 10 },
   card: {
     backgroundColor: colors.white,

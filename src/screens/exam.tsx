@@ -14,6 +14,7 @@ import { NOT_ANSWERED, type ExamQuestion } from '../models/examQuests';
 import { useNotifier } from '../platform/use_notifier';
 import { useDialogs } from '../providers/holders';
 import { argb, colors, fonts } from '../theme';
+import { DrawerPg } from './drawer';
 import { ExamRules } from './exam_rules';
 
 export const EXAM_TEXTS = {
@@ -87,7 +88,10 @@ export function Exam(): React.JSX.Element {
   }, [ctx.navigation]);
 
   return (
-    <ScreenFrame frameKey={frameKey} comingSoonAction={() => Exam._comingSoon(ctx)}>
+    <ScreenFrame
+      frameKey={frameKey}
+      drawer={<DrawerPg ctx={ctx} comingSoonAction={() => Exam._comingSoon(ctx)} />}
+    >
       {rules === undefined || rules.isLoading ? (
         <ExamWaiting
           failed={rules?.loadFailed ?? false}

@@ -19,6 +19,7 @@ import {
   type CarouselLayout,
 } from 'react-native-reanimated-carousel';
 
+import { AppInfoPicture } from '../components/app_info_picture';
 import { ContactUs } from '../components/contact_us';
 import { FloatingButton, useFloatingButtonClearance } from '../components/floating_button';
 import { createFrameKey } from '../components/frame_key';
@@ -29,7 +30,7 @@ import { debugLog } from '../platform/debug_log';
 import { setStatusBarColor } from '../platform/status_bar';
 import { ROUTES } from '../routes';
 import { argb, colors, fonts } from '../theme';
-import { AppInfoPicture } from './apps_info';
+import { DrawerPg } from './drawer';
 
 /** Accent colours of the four menu cards, in card order. */
 export const HOME_CARD_ACCENTS = {
@@ -86,7 +87,7 @@ export function HomePage(): React.JSX.Element {
   };
 
   return (
-    <ScreenFrame frameKey={frameKey} comingSoonAction={comingSoon}>
+    <ScreenFrame frameKey={frameKey} drawer={<DrawerPg ctx={ctx} comingSoonAction={comingSoon} />}>
       <View style={styles.body}>
         <ScrollView
           style={styles.scroll}

@@ -17,6 +17,7 @@ import { NOT_ANSWERED } from '../models/examQuests';
 import { useGridShown, usePractice } from '../providers/holders';
 import { ROUTES, type RootParamList } from '../routes';
 import { colors, fonts } from '../theme';
+import { DrawerPg } from './drawer';
 
 const NEXT_ARROW_HEIGHT = 20;
 
@@ -55,7 +56,7 @@ export function TopicApp(): React.JSX.Element {
   }, [ctx, topicId]);
 
   return (
-    <ScreenFrame frameKey={frameKey}>
+    <ScreenFrame frameKey={frameKey} drawer={<DrawerPg ctx={ctx} />}>
       {loading ? <WaitingBody /> : <PracticeView ctx={ctx} />}
     </ScreenFrame>
   );

@@ -20,6 +20,7 @@ import { createFrameKey } from '../components/frame_key';
 import { images } from '../components/images';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
+import { SocialLinksRow } from '../components/social_links';
 import { ROUTES } from '../routes';
 import { ARGB, argb, colors, fonts } from '../theme';
 import { DrawerPg } from './drawer';
@@ -233,7 +234,7 @@ export function Results(): React.JSX.Element {
   const fabClearance = useFloatingButtonClearance();
 
   return (
-    <ScreenFrame frameKey={frameKey}>
+    <ScreenFrame frameKey={frameKey} drawer={<DrawerPg ctx={ctx} />}>
       <View style={styles.body}>
         {/* Scrolls, so a short window (a phone on its side, a small browser) hides nothing. */}
         <ScrollView
@@ -246,7 +247,7 @@ export function Results(): React.JSX.Element {
             <PieChart chartData={chartData} side={width / 2.5} />
           </View>
           <Text style={styles.shareText}>Öz nəticəni dostlarınla paylaş</Text>
-          {DrawerPg.instaFaceRow(ctx, colors.primary, false)}
+          <SocialLinksRow ctx={ctx} iconColor={colors.primary} closeDrawer={false} />
         </ScrollView>
         <FloatingButton
           testID="results-home-button"

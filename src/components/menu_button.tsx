@@ -1,0 +1,40 @@
+// The menu button at the leading edge of every title bar.
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../theme';
+import type { FrameKey } from './frame_key';
+import { images } from './images';
+
+/** Opens the drawer of `frameKey`'s frame. */
+export function AppIconForDrawer({ frameKey }: { frameKey: FrameKey }): React.JSX.Element {
+  return (
+    <Pressable
+      testID="menu-button"
+      accessibilityRole="button"
+      accessibilityLabel="Menyu"
+      onPress={() => frameKey.openDrawer()}
+      style={styles.menuButton}
+    >
+      <Image
+        source={images.menuButton}
+        style={styles.menuIcon}
+        tintColor={colors.white}
+        contentFit="contain"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  menuButton: {
+    height: '100%',
+    minWidth: 56,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    paddingLeft: 12,
+    paddingBottom: 8,
+  },
+  menuIcon: { width: 32, height: 32 },
+});

@@ -1,0 +1,73 @@
+// The row of links to the service's Telegram, Instagram and Facebook pages: in the side drawer
+// and on the results screen.
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { config } from '../config';
+import { addressOpener } from '../platform/address_opener';
+import { debugLog } from '../platform/debug_log';
+import { images } from './images';
+import type { ScreenContext } from './screen_context';
+
+const SOCIAL_ICON_SIZE = 33;
+
+/** Opens an address if the platform can; fails with "Could not launch <address>" otherwise. */
+export async function launchURL(url: string): Promise<void> {
+  const opener = addressOpener();
+  if (await opener.canOpen(url)) {
+    await opener.open(url);
+  } else {
+    throw new Error(`Could not launch ${url}`);
+  }
+}
+
+const LINKS = [
+  { key: 'telegram', picture: images.telegram, url: () => config.telegramUrl },
+  { key: 'instagram', picture: images.instagram, url: () => config.instagramUrl },
+  { key: 'facebook', picture: images.facebook, url: () => config.facebookUrl },
+] as const;
+
+/** The three links tinted `iconColor`; in a drawer (`closeDrawer`) a tap also closes it. */
+export function SocialLinksRow({
+  ctx,
+  iconColor,
+  closeDrawer,
+}: {
+  ctx: ScreenContext;
+  iconColor: string;
+  closeDrawer: boolean;
+}): React.JSX.Element {
+  return (
+    <View style={styles.row}>
+      {LINKS.map((link) => (
+        <Pressable
+          key={link.key}
+          testID={`social-${link.key}`}
+          accessibilityRole="link"
+          accessibilityLabel={link.key}
+          style={styles.button}
+          onPress={() => {
+            launchURL(link.url()).catch((error: unknown) =>
+              debugLog(error instanceof Error ? error.message : String(error)),
+            );
+            if (closeDrawer) ctx.frameKey?.closeDrawer();
+          }}
+        >
+          <Image
+            source={link.picture}
+            style={styles.icon}
+            tintColor={iconColor}
+            contentFit="contain"
+          />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+  button: { padding: 8 },
+  icon: { width: SOCIAL_ICON_SIZE, height: SOCIAL_ICON_SIZE },
+});
