@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { config } from '../config';
 import { keptPictures } from '../platform/kept_pictures';
 import { colors, fonts } from '../theme';
-import { pictureAddress } from './image_address';
+import { pictureAddress } from '../models/image_address';
 import { CircularProgress } from './progress';
 
 export const PICTURE_CAPTION_SIZE = 30;

@@ -3,7 +3,7 @@
 // address that the picture-address rule gives is ever fetched or kept, and a kept file is named
 // after a hash of its address, never after the server's text. On the web the service worker keeps
 // pictures instead, so the browser build has no folder and keeps nothing here.
-import { pictureAddress } from '../components/image_address';
+import { pictureAddress } from '../models/image_address';
 import { config } from '../config';
 import { debugLog } from './debug_log';
 import { platformPictureFolder } from './kept_pictures_folder';
