@@ -1,0 +1,111 @@
+// The source tree's dependency rules: imports run one way, screens → components → providers →
+// models, with platform/ beside (it may use models/ and nothing above); and no file loads itself
+// through its imports.
+import fs from 'node:fs';
+import path from 'node:path';
+
+const SRC = __dirname;
+const LAYERS = ['models', 'providers', 'components', 'screens'] as const;
+const EXTENSIONS = ['.ts', '.tsx', '.native.ts', '.web.ts', '/index.ts'];
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+/** The product files (tests and test helpers aside), by path relative to src/. */
+const files = sourceFiles(SRC)
+  .map((file) => path.relative(SRC, file))
+  .filter((file) => !/\.(test|testing)\.tsx?$/.test(file) && !file.startsWith('test-utils/'));
+
+function resolve(from: string, specifier: string): string | undefined {
+  const base = path.normalize(path.join(path.dirname(from), specifier));
+  return EXTENSIONS.map((ext) => base + ext).find((file) => files.includes(file));
+}
+
+interface FileImports {
+  /** Every source file it names (import, export from, require), types included. */
+  all: string[];
+  /** Those it loads when it runs (type-only imports are erased). */
+  runtime: string[];
+}
+
+const imports = new Map<string, FileImports>(
+  files.map((file) => {
+    const text = fs.readFileSync(path.join(SRC, file), 'utf8');
+    const all: string[] = [];
+    const runtime: string[] = [];
+    // Statements start a line; the quotes stop a match from running into the next statement.
+    const statements =
+      /^\s*(?:import|export)\s+(type\s+)?(?:[^'"]*?\sfrom\s+)?'(\.[^']*)'|require\('(\.[^']*)'\)/gm;
+    for (const m of text.matchAll(statements)) {
+      const target = resolve(file, m[2] ?? m[3]);
+      if (target === undefined) continue;
+      all.push(target);
+      if (m[1] === undefined) runtime.push(target);
+    }
+    return [file, { all, runtime }] as const;
+  }),
+);
+
+function layerOf(file: string): string {
+  const first = file.split(path.sep)[0];
+  return first === file ? 'root' : first;
+}
+
+/** Whether a file of `from` may import one of `to`. */
+function allowed(from: string, to: string): boolean {
+  if (from === 'root') return true;
+  if (to === 'root') return from !== 'root';
+  if (from === 'platform') return to === 'platform' || to === 'models';
+  if (to === 'platform') return true;
+  const a = LAYERS.indexOf(from as (typeof LAYERS)[number]);
+  const b = LAYERS.indexOf(to as (typeof LAYERS)[number]);
+  return a >= 0 && b >= 0 && b <= a;
+}
+
+it('finds the layers and their imports', () => {
+  expect(files.length).toBeGreaterThan(30);
+  expect(imports.get(path.join('screens', 'exam.tsx'))?.runtime).toContain(
+    path.join('screens', 'exam_rules.ts'),
+  );
+});
+
+it('imports run one way, the root files only downward', () => {
+  const backward: string[] = [];
+  for (const [file, { all }] of imports) {
+    for (const target of all) {
+      const from = layerOf(file);
+      const to = layerOf(target);
+      // The entry point and the route table may use everything; the other root files
+      // (config, theme, routes) are leaves every layer may use.
+      if (to === 'root' && target === 'main.tsx' && file !== 'main.tsx')
+        backward.push(`${file} → ${target}`);
+      else if (!allowed(from, to)) backward.push(`${file} → ${target}`);
+    }
+  }
+  expect(backward).toEqual([]);
+});
+
+it('no file loads itself through its imports', () => {
+  const cycles: string[] = [];
+  const state = new Map<string, 'open' | 'done'>();
+  const trail: string[] = [];
+  const visit = (file: string) => {
+    if (state.get(file) === 'done') return;
+    if (state.get(file) === 'open') {
+      cycles.push([...trail.slice(trail.indexOf(file)), file].join(' → '));
+      return;
+    }
+    state.set(file, 'open');
+    trail.push(file);
+    for (const target of imports.get(file)?.runtime ?? []) visit(target);
+    trail.pop();
+    state.set(file, 'done');
+  };
+  for (const file of files) visit(file);
+  expect(cycles).toEqual([]);
+});
