@@ -2,7 +2,15 @@ import { Topic } from '../models/topic';
 import { debugLogLines, clearDebugLog } from '../platform/debug_log';
 import { CategoryLoaderProvider } from './category_loader_provider';
 import { createContentClient } from './content_client';
-import { deferred, json, LocalServer, Reply, startLocalServer } from './local_server.testing';
+import {
+  afterTimeOut,
+  deferred,
+  json,
+  LocalServer,
+  Reply,
+  startLocalServer,
+  TEST_TIMEOUT_MS,
+} from './local_server.testing';
 
 const topics = [
   { id: 1, name: 'Yol nişanları', count: 30 },
@@ -20,9 +28,9 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-function makeHolder(timeoutMs = 2000) {
+function makeHolder() {
   const holder = new CategoryLoaderProvider(
-    createContentClient({ baseUrl: server.url, timeoutMs }),
+    createContentClient({ baseUrl: server.url, timeoutMs: TEST_TIMEOUT_MS }),
   );
   let count = 0;
   holder.addListener(() => (count += 1));
@@ -64,15 +72,17 @@ describe('fetchAndSetCategories', () => {
     ],
     ['the JSON null', () => json(null)],
     ['no answer in time', () => 'hang'],
-  ])('keeps the previous list on %s, quietly', async (_name, failing) => {
-    const { holder, announced } = makeHolder(300);
+  ])('keeps the previous list on %s and announces the failure', async (_name, failing) => {
+    const { holder, announced } = makeHolder();
     await holder.fetchAndSetCategories();
     const before = holder.items;
     reply = failing;
-    await holder.fetchAndSetCategories();
+    if (failing() === 'hang') await afterTimeOut(server, () => holder.fetchAndSetCategories());
+    else await holder.fetchAndSetCategories();
     expect(holder.items).toEqual(before);
     expect(holder.items[0]).toBe(before[0]);
-    expect(announced()).toBe(1);
+    expect(holder.loadState).toEqual({ status: 'failed', source: 'server' });
+    expect(announced()).toBe(2);
     expect(debugLogLines()).toEqual([]);
   });
 
@@ -82,7 +92,25 @@ describe('fetchAndSetCategories', () => {
     await server.close();
     await holder.fetchAndSetCategories();
     expect(holder.items.map((t) => t.id)).toEqual([1, 2, 9]);
-    expect(announced()).toBe(1);
+    expect(holder.loadState).toEqual({ status: 'failed', source: 'server' });
+    expect(announced()).toBe(2);
+  });
+
+  it('says "loading" while a load runs, unannounced, and with nothing loaded yet has no source', async () => {
+    const { holder, announced } = makeHolder();
+    expect(holder.loadState).toEqual({ status: 'idle', source: undefined });
+    const held = deferred<Reply>();
+    reply = () => held.promise;
+    const load = holder.fetchAndSetCategories();
+    expect(holder.loadState).toEqual({ status: 'loading', source: undefined });
+    expect(announced()).toBe(0);
+    held.resolve({ status: 500, body: 'down' });
+    await load;
+    expect(holder.loadState).toEqual({ status: 'failed', source: undefined });
+    expect(holder.items).toEqual([]);
+    reply = () => json({ data: topics });
+    await holder.fetchAndSetCategories();
+    expect(holder.loadState).toEqual({ status: 'ready', source: 'server' });
   });
 
   describe('when loads overlap', () => {
@@ -94,10 +122,13 @@ describe('fetchAndSetCategories', () => {
       const first = holder.fetchAndSetCategories();
       while (server.requests.length < 1) await new Promise((r) => setTimeout(r, 5));
       await holder.fetchAndSetCategories();
+      expect(holder.loadState.status).toBe('loading');
       older.resolve(json({ data: topics.slice(0, 1) }));
       await first;
       expect(holder.items.map((t) => t.id)).toEqual([1, 2]);
-      expect(announced()).toBe(1);
+      // The list once, then that no load is under way any more.
+      expect(announced()).toBe(2);
+      expect(holder.loadState).toEqual({ status: 'ready', source: 'server' });
     });
 
     it('applies an older answer when the newer load failed', async () => {
@@ -108,10 +139,13 @@ describe('fetchAndSetCategories', () => {
       const first = holder.fetchAndSetCategories();
       while (server.requests.length < 1) await new Promise((r) => setTimeout(r, 5));
       await holder.fetchAndSetCategories();
+      // The failure is no outcome yet: the older load is still under way.
+      expect([holder.loadState.status, announced()]).toEqual(['loading', 0]);
       older.resolve(json({ data: topics }));
       await first;
       expect(holder.items.map((t) => t.id)).toEqual([1, 2, 9]);
       expect(announced()).toBe(1);
+      expect(holder.loadState).toEqual({ status: 'ready', source: 'server' });
     });
   });
 });

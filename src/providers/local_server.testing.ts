@@ -29,7 +29,8 @@ export interface LocalServer {
   close(): Promise<void>;
 }
 
-export function startLocalServer(handler: Handler): Promise<LocalServer> {
+/** `port` 0 takes a free one; a given port serves an address a test knew to be closed before. */
+export function startLocalServer(handler: Handler, port = 0): Promise<LocalServer> {
   const requests: ReceivedRequest[] = [];
   const server = http.createServer((req, res) => {
     const chunks: Uint8Array[] = [];
@@ -50,10 +51,10 @@ export function startLocalServer(handler: Handler): Promise<LocalServer> {
     });
   });
   return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
+    server.listen(port, '127.0.0.1', () => {
+      const { port: taken } = server.address() as AddressInfo;
       resolve({
-        url: `http://127.0.0.1:${port}`,
+        url: `http://127.0.0.1:${taken}`,
         requests,
         close: () =>
           new Promise<void>((done) => {
@@ -99,4 +100,29 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
     resolve = r;
   });
   return { promise, resolve };
+}
+
+/** The client's time-out in tests: far beyond any loopback answer, even on a loaded machine. */
+export const TEST_TIMEOUT_MS = 30_000;
+
+/**
+ * Runs `load` against a server that holds its answer back, and makes the client's time-out fire on
+ * a fake clock as soon as the request has come in: no test waits out a real time-out, and none
+ * depends on how fast the machine answers the requests before it. Real I/O goes on meanwhile.
+ */
+export async function afterTimeOut<T>(
+  server: LocalServer,
+  load: () => Promise<T>,
+  timeoutMs = TEST_TIMEOUT_MS,
+): Promise<T> {
+  const seen = server.requests.length;
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const done = load();
+    while (server.requests.length === seen) await new Promise((r) => setImmediate(r));
+    jest.advanceTimersByTime(timeoutMs + 1);
+    return await done;
+  } finally {
+    jest.useRealTimers();
+  }
 }

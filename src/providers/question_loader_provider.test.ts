@@ -1,6 +1,14 @@
 import { clearDebugLog, debugLogLines } from '../platform/debug_log';
 import { createContentClient } from './content_client';
-import { deferred, json, LocalServer, Reply, startLocalServer } from './local_server.testing';
+import {
+  afterTimeOut,
+  deferred,
+  json,
+  LocalServer,
+  Reply,
+  startLocalServer,
+  TEST_TIMEOUT_MS,
+} from './local_server.testing';
 import { QuestionLoaderProvider } from './question_loader_provider';
 
 function item(id: number, extra: Record<string, unknown> = {}) {
@@ -25,13 +33,15 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-function makeHolder(timeoutMs = 2000) {
-  return new QuestionLoaderProvider(createContentClient({ baseUrl: server.url, timeoutMs }));
+function makeHolder() {
+  return new QuestionLoaderProvider(
+    createContentClient({ baseUrl: server.url, timeoutMs: TEST_TIMEOUT_MS }),
+  );
 }
 
 /** A holder that already shows topic 1's three questions, positioned on the second. */
-async function loadedHolder(timeoutMs?: number) {
-  const holder = makeHolder(timeoutMs);
+async function loadedHolder() {
+  const holder = makeHolder();
   await holder.fetchAndSetQuestions(1);
   holder.setIndex(1);
   return holder;
@@ -115,27 +125,58 @@ describe('fetchAndSetQuestions', () => {
     ['an element that is not an object', () => json({ data: [item(1), 'sual'] })],
     ['the JSON null', () => json(null)],
     ['no answer in time', () => 'hang'],
-  ])('keeps the previous list on %s, announcing nothing', async (_name, failing) => {
-    const holder = await loadedHolder(300);
-    const before = holder.items;
-    const count = announcements(holder);
-    reply = failing;
-    await holder.fetchAndSetQuestions(5);
-    expect(holder.items).toEqual(before);
-    expect(holder.items[0]).toBe(before[0]);
-    expect(holder.currentIndex).toBe(0);
-    expect(count()).toBe(0);
-  });
+  ])(
+    'on %s keeps the list of the same topic only, and announces the failure',
+    async (_name, failing) => {
+      const holder = await loadedHolder();
+      const before = holder.items;
+      const count = announcements(holder);
+      reply = failing;
+      const load = (topic: number) =>
+        failing() === 'hang'
+          ? afterTimeOut(server, () => holder.fetchAndSetQuestions(topic))
+          : holder.fetchAndSetQuestions(topic);
+      // The same topic again: its list stays, from its first question.
+      await load(1);
+      expect(holder.items).toEqual(before);
+      expect(holder.items[0]).toBe(before[0]);
+      expect([holder.topicId, holder.currentIndex, count()]).toEqual([1, 0, 1]);
+      expect(holder.loadState).toEqual({ status: 'failed', source: 'server' });
+      // Another topic: nothing of topic 1 is left to show as its questions.
+      await load(5);
+      expect(holder.items).toEqual([]);
+      expect([holder.topicId, holder.currentIndex, count()]).toEqual([undefined, 0, 2]);
+      expect(holder.loadState).toEqual({ status: 'failed', source: undefined });
+    },
+  );
 
-  it('keeps the previous list when there is no connection', async () => {
+  it("with no connection, keeps the same topic's list and drops another's", async () => {
     const holder = await loadedHolder();
     const before = holder.items;
-    const count = announcements(holder);
     await server.close();
-    await holder.fetchAndSetQuestions(2);
+    await holder.fetchAndSetQuestions(1);
     expect(holder.items).toEqual(before);
-    expect(holder.currentIndex).toBe(0);
-    expect(count()).toBe(0);
+    await holder.fetchAndSetQuestions(2);
+    expect([holder.items, holder.topicId, holder.loadState.status]).toEqual([
+      [],
+      undefined,
+      'failed',
+    ]);
+  });
+
+  it("drops another topic's list as soon as its load starts, unannounced", async () => {
+    const holder = await loadedHolder();
+    const count = announcements(holder);
+    const held = deferred<Reply>();
+    reply = () => held.promise;
+    const load = holder.fetchAndSetQuestions(2);
+    expect([holder.items, holder.topicId, count()]).toEqual([[], undefined, 0]);
+    expect(holder.loadState).toEqual({ status: 'loading', source: undefined });
+    held.resolve(json({ data: [item(21)] }));
+    await load;
+    expect(holder.items.map((q) => q.test.id)).toEqual([21]);
+    expect([holder.topicId, count()]).toEqual([2, 1]);
+    expect(holder.loadState).toEqual({ status: 'ready', source: 'server' });
   });
 
   it('logs only the elements dropped before a variant failure ends the load', async () => {
@@ -180,10 +221,16 @@ describe('fetchAndSetQuestions', () => {
       const count = announcements(holder);
       const first = holder.fetchAndSetQuestions(1);
       await holder.fetchAndSetQuestions(2);
+      expect(holder.loadState.status).toBe('failed');
       firstAnswer.resolve(topicAnswer(1));
       await first;
-      expect(holder.items).toEqual([]);
-      expect(count()).toBe(0);
+      expect([holder.items, holder.topicId, holder.loadState.status]).toEqual([
+        [],
+        undefined,
+        'failed',
+      ]);
+      // The failure of the latest load only.
+      expect(count()).toBe(1);
     });
   });
 });

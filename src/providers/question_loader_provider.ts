@@ -3,6 +3,7 @@ import { recordAnswer } from '../models/answer';
 import type { ExamQuestion } from '../models/examQuests';
 import { ChangeNotifier } from '../models/notifier';
 import { contentClient, type ContentClient } from './content_client';
+import { NOT_LOADED, type LoadState } from './load_state';
 
 export class QuestionLoaderProvider extends ChangeNotifier {
   private questions: ExamQuestion[] = [];
@@ -10,6 +11,9 @@ export class QuestionLoaderProvider extends ChangeNotifier {
   // Numbers the loads as they start; an answer to any but the latest is dropped, so a slow
   // answer for an earlier topic cannot replace the topic opened since.
   private latestLoad = 0;
+  // The topic the list belongs to: a list is never shown for another topic.
+  private listTopic: number | undefined = undefined;
+  private state: LoadState = NOT_LOADED;
 
   constructor(private readonly client: ContentClient = contentClient) {
     super();
@@ -25,16 +29,43 @@ export class QuestionLoaderProvider extends ChangeNotifier {
     return this.index;
   }
 
+  /** The topic whose questions the list holds; undefined while it holds none. */
+  get topicId(): number | undefined {
+    return this.listTopic;
+  }
+
+  /** How the latest load went, and where the list comes from (see load_state). */
+  get loadState(): LoadState {
+    return this.state;
+  }
+
   /**
-   * Loads the questions of one topic. The position goes back to 0 at once (not announced); a
-   * failed or superseded load leaves the previous list, quietly and without announcing.
+   * Loads the questions of one topic. The position goes back to 0 at once (not announced). The
+   * list of another topic is dropped at once too, unannounced, so that nothing can show or report
+   * one of its questions as this topic's; the list of the same topic stays until the answer
+   * replaces it. A failed load is announced with the state 'failed'; a superseded one changes
+   * nothing.
    */
   async fetchAndSetQuestions(topicId: number): Promise<void> {
     this.index = 0;
     const ticket = ++this.latestLoad;
+    if (topicId !== this.listTopic) {
+      this.questions = [];
+      this.listTopic = undefined;
+    }
+    this.state = {
+      status: 'loading',
+      source: this.listTopic === undefined ? undefined : this.state.source,
+    };
     const result = await this.client.topicQuestions(topicId, () => ticket === this.latestLoad);
-    if (result.kind !== 'ok') return;
-    this.questions = result.value;
+    if (ticket !== this.latestLoad) return;
+    if (result.kind === 'ok') {
+      this.questions = result.value;
+      this.listTopic = topicId;
+      this.state = { status: 'ready', source: 'server' };
+    } else {
+      this.state = { status: 'failed', source: this.state.source };
+    }
     this.notifyListeners();
   }
 

@@ -132,12 +132,13 @@ describe('the topics screen', () => {
     expect(server.requests.map((r) => r.path)).toEqual(['/getCategory', '/getCategory']);
   });
 
-  it('shows an empty list when the server is unreachable, and the cards after a pull once it answers', async () => {
+  it('says the topics did not load when the server is unreachable, and shows the cards after a pull once it answers', async () => {
     const baseUrl = await closedPortUrl();
     const app = await renderApp({ baseUrl });
     await openTopics(app);
     expect(screen.queryAllByTestId(/^topic-card-/)).toHaveLength(0);
     expect(screen.queryByTestId('progress')).toBeNull();
+    expect(screen.getByTestId('topics-load-failed')).toHaveTextContent('Mövzular yüklənmədi.');
 
     // The server comes up on the address the app was built with.
     const late = http.createServer((_req, res) => {

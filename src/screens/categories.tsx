@@ -19,12 +19,14 @@ import {
 
 import { createFrameKey } from '../components/frame_key';
 import { images } from '../components/images';
+import { LoadFailed, showReloadFailed } from '../components/load_failed';
 import { WaitingBody } from '../components/progress';
 import { PullState, ScrollPosition, WebPullToRefresh } from '../components/pull_to_refresh';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
 import type { Topic } from '../models/topic';
 import { useTopics } from '../providers/holders';
+import { listOutcome } from '../providers/load_state';
 import { ROUTES } from '../routes';
 import { colors, fonts } from '../theme';
 import { DrawerPg } from './drawer';
@@ -36,27 +38,50 @@ export function topicTitleLine(topic: Topic, position: number): string {
   return `${position + 1}. ${topic.title ?? UNTITLED_TOPIC_TEXT}`;
 }
 
+export const TOPICS_LOAD_FAILED_TEXT = 'Mövzular yüklənmədi.';
+
 export function TopicList(): React.JSX.Element {
   const [frameKey] = useState(createFrameKey);
   const ctx = useScreenContext(frameKey);
   const [loading, setLoading] = useState(true);
+  // Bumped by "Yenidən cəhd edin": loads again behind the waiting indicator.
+  const [attempt, setAttempt] = useState(0);
 
-  // Once per opening, plus every pull (a change of the screen's size does not load again).
+  // Once per opening and per retry, plus every pull (a change of the screen's size does not load
+  // again).
   useEffect(() => {
     let live = true;
     void TopicList._refreshPage(ctx).finally(() => {
-      if (live) setLoading(false);
+      if (!live) return;
+      setLoading(false);
+      tellIfReloadFailed(ctx);
     });
     return () => {
       live = false;
     };
-  }, [ctx]);
+  }, [ctx, attempt]);
 
   return (
     <ScreenFrame frameKey={frameKey} drawer={<DrawerPg ctx={ctx} />}>
-      {loading ? <WaitingBody /> : <TopicsBody ctx={ctx} />}
+      {loading ? (
+        <WaitingBody />
+      ) : (
+        <TopicsBody
+          ctx={ctx}
+          onRetry={() => {
+            setLoading(true);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      )}
     </ScreenFrame>
   );
+}
+
+/** A load that failed while a list stays on screen says so in a short notice. */
+function tellIfReloadFailed(ctx: ScreenContext): void {
+  if (listOutcome(ctx.holders.categoryLoader.loadState) === 'list-reload-failed')
+    showReloadFailed(ctx);
 }
 
 TopicList.routeName = ROUTES.toTopics;
@@ -81,9 +106,17 @@ TopicList._openTopic = function _openTopic(context: ScreenContext, topic: Topic)
   );
 };
 
-function TopicsBody({ ctx }: { ctx: ScreenContext }): React.JSX.Element {
+function TopicsBody({
+  ctx,
+  onRetry,
+}: {
+  ctx: ScreenContext;
+  onRetry: () => void;
+}): React.JSX.Element {
   const loader = useTopics();
   const topics = loader.items;
+  // Nothing to list and the load failed: say so, with a retry; the list stays pullable.
+  const failed = listOutcome(loader.loadState) === 'failed';
   const [refreshing, setRefreshing] = useState(false);
   const [scroll] = useState(() => new ScrollPosition());
   const [pull] = useState(() => new PullState());
@@ -96,6 +129,7 @@ function TopicsBody({ ctx }: { ctx: ScreenContext }): React.JSX.Element {
     void TopicList._refreshPage(ctx).finally(() => {
       pull.reloadDone();
       setRefreshing(false);
+      tellIfReloadFailed(ctx);
     });
   }, [ctx, pull]);
 
@@ -120,6 +154,16 @@ function TopicsBody({ ctx }: { ctx: ScreenContext }): React.JSX.Element {
       keyExtractor={(topic, index) => `${index}:${topic.id}`}
       style={styles.list}
       contentContainerStyle={styles.listContent}
+      ListEmptyComponent={
+        failed ? (
+          <LoadFailed
+            text={TOPICS_LOAD_FAILED_TEXT}
+            onRetry={onRetry}
+            testID="topics-load-failed"
+            retryTestID="topics-retry"
+          />
+        ) : null
+      }
       onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) =>
         scroll.update(e.nativeEvent.contentOffset.y)
       }

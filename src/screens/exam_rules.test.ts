@@ -6,6 +6,7 @@ import {
   json,
   type LocalServer,
   type Reply,
+  TEST_TIMEOUT_MS,
 } from '../providers/local_server.testing';
 import { memoryKeptStorage } from '../platform/kept_storage';
 import { KeptContent } from '../providers/kept_content';
@@ -58,7 +59,7 @@ function setUpAt(url: string, server?: LocalServer, kept?: KeptContent) {
   const popped: string[] = [];
   let redraws = 0;
   const rules = new ExamRules({
-    client: createContentClient({ baseUrl: url, timeoutMs: 2000 }),
+    client: createContentClient({ baseUrl: url, timeoutMs: TEST_TIMEOUT_MS }),
     openOutcome: (vall, fn, timedOut) => {
       const handle = {
         isOpen: true,

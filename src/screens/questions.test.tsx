@@ -279,13 +279,13 @@ describe('the topic questions screen', () => {
     expect(questionText()).toBe('5.Sual 5');
   });
 
-  it('after a failed load shows the list the holder still has, from its first question', async () => {
+  it('after a failed load of the same topic shows its earlier list, from its first question', async () => {
     const app = await renderApp({ baseUrl: server.url });
     await openTopic(app, 2);
     await press('next-button');
     await act(async () => app.navigation.goBack());
     failNext = true;
-    await openTopic(app, 1);
+    await openTopic(app, 2);
     expect(questionText()).toBe('1.Sual 1');
     expect(app.holders.questionLoader.items).toHaveLength(3);
   });

@@ -9,12 +9,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ATest, cardKeyFor } from '../components/aTest';
 import { createFrameKey } from '../components/frame_key';
 import { images } from '../components/images';
+import { LoadFailed, showReloadFailed } from '../components/load_failed';
 import { WaitingBody } from '../components/progress';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
 import { QuestionsGrid } from '../components/underQuestion';
 import { NOT_ANSWERED } from '../models/examQuests';
 import { useGridShown, usePractice } from '../providers/holders';
+import { listOutcome } from '../providers/load_state';
 import { ROUTES, type RootParamList } from '../routes';
 import { colors, fonts } from '../theme';
 import { DrawerPg } from './drawer';
@@ -31,16 +33,20 @@ export function topicIdFrom(params: unknown): number | undefined {
   return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
 }
 
+export const QUESTIONS_LOAD_FAILED_TEXT = 'Suallar yüklənmədi.';
+
 export function TopicApp(): React.JSX.Element {
   const [frameKey] = useState(createFrameKey);
   const ctx = useScreenContext(frameKey);
   const route = useRoute<RouteProp<RootParamList, '/toApp'>>();
   const topicId = topicIdFrom(route.params);
   const [loading, setLoading] = useState(true);
+  // Bumped by "Yenidən cəhd edin": loads again behind the waiting indicator.
+  const [attempt, setAttempt] = useState(0);
 
-  // Once per opening (the screen's size or insets changing does not load again). An address typed
-  // or shared without a topic has nothing to practise: the topics list takes this screen's place,
-  // so the user picks one there.
+  // Once per opening and per retry (the screen's size or insets changing does not load again).
+  // An address typed or shared without a topic has nothing to practise: the topics list takes
+  // this screen's place, so the user picks one there.
   useEffect(() => {
     if (topicId === undefined) {
       ctx.navigation?.dispatch(StackActions.replace(ROUTES.toTopics));
@@ -48,18 +54,59 @@ export function TopicApp(): React.JSX.Element {
     }
     let live = true;
     void TopicApp._fetchQuestions(ctx, topicId).finally(() => {
-      if (live) setLoading(false);
+      if (!live) return;
+      setLoading(false);
+      const loader = ctx.holders.questionLoader;
+      if (loader.topicId === topicId && listOutcome(loader.loadState) === 'list-reload-failed')
+        showReloadFailed(ctx);
     });
     return () => {
       live = false;
     };
-  }, [ctx, topicId]);
+  }, [ctx, topicId, attempt]);
 
   return (
     <ScreenFrame frameKey={frameKey} drawer={<DrawerPg ctx={ctx} />}>
-      {loading ? <WaitingBody /> : <PracticeView ctx={ctx} />}
+      {loading || topicId === undefined ? (
+        <WaitingBody />
+      ) : (
+        <PracticeBody
+          ctx={ctx}
+          topicId={topicId}
+          onRetry={() => {
+            setLoading(true);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      )}
     </ScreenFrame>
   );
+}
+
+/** The practice view of this topic's list, or, when there is none, the failure state. */
+function PracticeBody({
+  ctx,
+  topicId,
+  onRetry,
+}: {
+  ctx: ScreenContext;
+  topicId: number;
+  onRetry: () => void;
+}): React.JSX.Element {
+  const loader = usePractice();
+  // The holder never keeps another topic's list for this one, but the screen checks what it
+  // draws all the same: a card of another topic would take answers and reports for it.
+  if (loader.topicId !== topicId) {
+    return (
+      <LoadFailed
+        text={QUESTIONS_LOAD_FAILED_TEXT}
+        onRetry={onRetry}
+        testID="questions-load-failed"
+        retryTestID="questions-retry"
+      />
+    );
+  }
+  return <PracticeView ctx={ctx} />;
 }
 
 TopicApp.routeName = ROUTES.toApp;

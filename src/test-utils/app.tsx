@@ -10,6 +10,7 @@ import type { NoticeOptions } from '../platform/notices';
 import { noPushClient, type PushClient } from '../platform/push';
 import { createContentClient } from '../providers/content_client';
 import { createHolders, type Holders } from '../providers/holders';
+import { TEST_TIMEOUT_MS } from '../providers/local_server.testing';
 import type { RootParamList } from '../routes';
 import { makePrimaryPalette } from '../theme';
 
@@ -73,7 +74,10 @@ export async function renderApp(
   const holders = watchHolders(
     options.holders ??
       createHolders(
-        createContentClient({ baseUrl: options.baseUrl ?? 'http://127.0.0.1:9', timeoutMs: 2000 }),
+        createContentClient({
+          baseUrl: options.baseUrl ?? 'http://127.0.0.1:9',
+          timeoutMs: TEST_TIMEOUT_MS,
+        }),
       ),
   );
   const navigation = createNavigationContainerRef<RootParamList>();

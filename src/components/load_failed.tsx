@@ -1,0 +1,77 @@
+// What a screen shows when its content could not be loaded and it has nothing else to show: a
+// sentence saying so and a button that loads again. The exam, the topics and the topic questions
+// screens share it, so a failed load looks the same everywhere.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ARGB, colors, fonts } from '../theme';
+import type { ScreenContext } from './screen_context';
+
+export const RETRY_TEXT = 'Yenidən cəhd edin';
+export const RELOAD_FAILED_TEXT = 'Yeniləmək alınmadı.';
+
+/** The short notice that a reload failed while the screen goes on showing what it had. */
+export function showReloadFailed(context: ScreenContext): void {
+  context.holders.notices.show({
+    text: RELOAD_FAILED_TEXT,
+    position: 'top',
+    background: ARGB.noticeRed,
+    fontSize: 16,
+  });
+}
+
+export function LoadFailed({
+  text,
+  onRetry,
+  testID,
+  retryTestID,
+}: {
+  text: string;
+  onRetry: () => void;
+  testID: string;
+  retryTestID: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.center}>
+      <Text style={styles.failedText} testID={testID} accessibilityRole="alert">
+        {text}
+      </Text>
+      <Pressable
+        testID={retryTestID}
+        accessibilityRole="button"
+        accessibilityLabel={RETRY_TEXT}
+        onPress={onRetry}
+        style={styles.retryButton}
+      >
+        <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.page,
+    padding: 24,
+  },
+  failedText: {
+    color: colors.black,
+    fontSize: 16,
+    fontFamily: fonts.base,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  retryButton: {
+    minWidth: 200,
+    height: 40,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { color: colors.white, fontSize: 16, fontFamily: fonts.bold },
+});

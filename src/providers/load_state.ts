@@ -1,0 +1,32 @@
+// How a holder's loads are going, published beside its list, so that a screen can tell a list it
+// may show from a failure it has to report.
+
+/** The latest load: not asked for yet, under way, answered, or given up. */
+export type LoadStatus = 'idle' | 'loading' | 'ready' | 'failed';
+
+/**
+ * Where the published list came from. Only 'server' for now; the list kept on the device slots in
+ * as 'kept': a holder whose server load fails may publish the kept copy (status 'ready', source
+ * 'kept') instead of failing, and the screens then show it like any other list.
+ */
+export type ListSource = 'server' | 'kept';
+
+export interface LoadState {
+  readonly status: LoadStatus;
+  /** Where the list the holder publishes came from; undefined while it has none to show. */
+  readonly source: ListSource | undefined;
+}
+
+export const NOT_LOADED: LoadState = { status: 'idle', source: undefined };
+
+/**
+ * What a screen shows once its own load has completed, in this order: a list the holder has (the
+ * one just loaded, or, when that load failed, the one it still holds, with a notice that the
+ * reload did not work); the failure state only when there is nothing to show.
+ */
+export type ListOutcome = 'list' | 'list-reload-failed' | 'failed';
+
+export function listOutcome(state: LoadState): ListOutcome {
+  if (state.source === undefined) return state.status === 'failed' ? 'failed' : 'list';
+  return state.status === 'failed' ? 'list-reload-failed' : 'list';
+}
