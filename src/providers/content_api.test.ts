@@ -1,5 +1,12 @@
 import { ContentApi, createContentApi, FORM_CONTENT_TYPE, ServerAccessError } from './content_api';
-import { closedPortUrl, json, LocalServer, Reply, startLocalServer } from './local_server.testing';
+import {
+  closedPortUrl,
+  json,
+  LocalServer,
+  Reply,
+  startLocalServer,
+  TEST_TIMEOUT_MS,
+} from './local_server.testing';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const bytes = (...values: number[]) => Uint8Array.from(values);
@@ -23,7 +30,7 @@ describe('content api over a real local server', () => {
   beforeEach(async () => {
     reply = json({ status: 'success' });
     server = await startLocalServer(() => reply);
-    api = createContentApi({ baseUrl: server.url, timeoutMs: 2000 });
+    api = createContentApi({ baseUrl: server.url, timeoutMs: TEST_TIMEOUT_MS });
   });
   afterEach(() => server.close());
 
@@ -121,14 +128,25 @@ describe('content api over a real local server', () => {
     }
   });
 
-  it('fails as a timeout when no answer comes in time', async () => {
+  it('fails as a timeout when no answer comes in time, and not before', async () => {
     reply = 'hang';
-    const quick = createContentApi({ baseUrl: server.url, timeoutMs: 150 });
-    const started = Date.now();
-    const error = await failure(quick.post('/getCategory'));
-    expect(error).toBeInstanceOf(ServerAccessError);
-    expect(error.kind).toBe('timeout');
-    expect(Date.now() - started).toBeLessThan(1500);
+    // On a fake clock: the time-out is the client's own timer, not the machine's speed.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const api = createContentApi({ baseUrl: server.url, timeoutMs: 5000 });
+      let settled = false;
+      const outcome = failure(api.post('/getCategory')).finally(() => (settled = true));
+      while (server.requests.length === 0) await new Promise((r) => setImmediate(r));
+      jest.advanceTimersByTime(4999);
+      for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+      expect(settled).toBe(false);
+      jest.advanceTimersByTime(1);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(ServerAccessError);
+      expect(error.kind).toBe('timeout');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fails as a timeout when the body stops half-way', async () => {

@@ -8,12 +8,14 @@ import {
   type ContentResult,
 } from './content_client';
 import {
+  afterTimeOut,
   closedPortUrl,
   deferred,
   json,
   LocalServer,
   Reply,
   startLocalServer,
+  TEST_TIMEOUT_MS,
 } from './local_server.testing';
 
 function item(id: number, extra: Record<string, unknown> = {}) {
@@ -29,7 +31,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const client = () => createContentClient({ baseUrl: server.url, timeoutMs: 300 });
+const client = () => createContentClient({ baseUrl: server.url, timeoutMs: TEST_TIMEOUT_MS });
 
 type Operation = [string, (c: ContentClient) => Promise<ContentResult<unknown>>];
 const topics: Operation = ['topics', (c) => c.topics()];
@@ -121,7 +123,9 @@ describe('the kind of each outcome', () => {
     [...report, 'status code 500', json({ status: 'success' }, 500), 'bad-status'],
   ])('%s: %s gives %s', async (_name, run, _case, answer, kind) => {
     reply = answer;
-    expect((await run(client())).kind).toBe(kind);
+    // A held-back answer reaches its time-out on a fake clock, at once.
+    const result = answer === 'hang' ? afterTimeOut(server, () => run(client())) : run(client());
+    expect((await result).kind).toBe(kind);
   });
 
   it.each([topics, topicQuestions, exam, feedBack, report])(

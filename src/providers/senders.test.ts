@@ -2,7 +2,15 @@ import { FeedBackForm } from '../models/feedBackForm';
 import { ReportQuestionForm } from '../models/report_question_form';
 import { createContentClient } from './content_client';
 import { FeedBackProvider, SEND_FAILED_TEXT } from './feed_back_provider';
-import { closedPortUrl, json, LocalServer, Reply, startLocalServer } from './local_server.testing';
+import {
+  afterTimeOut,
+  closedPortUrl,
+  json,
+  LocalServer,
+  Reply,
+  startLocalServer,
+  TEST_TIMEOUT_MS,
+} from './local_server.testing';
 import { ReportQuestionProvider } from './report_question_provider';
 
 let server: LocalServer;
@@ -13,7 +21,10 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const api = () => createContentClient({ baseUrl: server.url, timeoutMs: 300 });
+const api = () => createContentClient({ baseUrl: server.url, timeoutMs: TEST_TIMEOUT_MS });
+// A held-back answer reaches its time-out on a fake clock, at once.
+const sent = (send: () => Promise<string>) =>
+  reply === 'hang' ? afterTimeOut(server, send) : send();
 const feedback = new FeedBackForm('Aygün Məmmədova', 'aygun@poct.az', 'Təklif', 'Salam & sağ olun');
 const report = new ReportQuestionForm('rauf@poct.az', 'Cavab səhvdir', 4021);
 
@@ -53,7 +64,9 @@ describe('sendFeedBack', () => {
     ...failures.map(([name, r]): [string, Reply | 'hang', string] => [name, r, SEND_FAILED_TEXT]),
   ])('gives the text for %s', async (_name, answer, expected) => {
     reply = answer;
-    await expect(new FeedBackProvider(api()).sendFeedBack(feedback)).resolves.toBe(expected);
+    await expect(sent(() => new FeedBackProvider(api()).sendFeedBack(feedback))).resolves.toBe(
+      expected,
+    );
   });
 
   it('gives the failure text when there is no connection', async () => {
@@ -87,7 +100,9 @@ describe('reportQuestion', () => {
     ...failures.map(([name, r]): [string, Reply | 'hang', string] => [name, r, SEND_FAILED_TEXT]),
   ])('gives the text for %s', async (_name, answer, expected) => {
     reply = answer;
-    await expect(new ReportQuestionProvider(api()).reportQuestion(report)).resolves.toBe(expected);
+    await expect(
+      sent(() => new ReportQuestionProvider(api()).reportQuestion(report)),
+    ).resolves.toBe(expected);
   });
 
   it('gives the failure text when there is no connection', async () => {
