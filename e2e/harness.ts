@@ -13,6 +13,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { topics, type VariantLetter } from '../content-server/bank/index';
 import { readInbox, type InboxItem } from '../content-server/store';
 import { buildServiceWorker } from '../scripts/service-worker';
+import { ARGB, colors, computedColor } from '../src/theme';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
@@ -27,29 +28,20 @@ export const STEP_TIMEOUT_MS = 15_000;
 export const TEST_TIMEOUT_MS = 120_000;
 
 // ---------------------------------------------------------------------------------------------
-// Colours as the browser reports them (getComputedStyle), from the app's ARGB values.
-
-/** 0xAARRGGBB → the string Chromium's getComputedStyle gives for it. */
-export function cssColor(value: number): string {
-  const a = ((value >>> 24) & 0xff) / 255;
-  const r = (value >>> 16) & 0xff;
-  const g = (value >>> 8) & 0xff;
-  const b = value & 0xff;
-  if (a === 1) return `rgb(${r}, ${g}, ${b})`;
-  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
-}
+// Colours as the browser reports them (getComputedStyle), from the app's own ARGB values.
 
 export const COLORS = {
-  variantNeutral: cssColor(0xfff8f8f8),
-  variantWrong: cssColor(0xffce4949),
-  variantCorrect: cssColor(0xff49ce7a),
-  tileRight: cssColor(0x9c49ce7a),
-  tileWrong: cssColor(0x9cce4949),
-  noticeRed: cssColor(0xfff44336),
-  noticeGreen: cssColor(0xff4caf50),
-  comingSoon: cssColor(0xff2196f3),
-  primary: cssColor(0xff0158b7),
-  white: cssColor(0xffffffff),
+  variantNeutral: computedColor(ARGB.variantNeutral),
+  variantWrong: computedColor(ARGB.variantWrong),
+  variantCorrect: computedColor(ARGB.variantCorrect),
+  tileRight: computedColor(ARGB.tileRight),
+  tileWrong: computedColor(ARGB.tileWrong),
+  noticeRed: computedColor(ARGB.noticeRed),
+  noticeGreen: computedColor(ARGB.noticeGreen),
+  comingSoon: computedColor(ARGB.comingSoon),
+  primary: computedColor(ARGB.primary),
+  white: computedColor(ARGB.white),
+  backdrop: colors.backdrop,
 };
 
 /** Parses "rgb(...)"/"rgba(...)" into numbers, so colours can be compared with a tolerance. */

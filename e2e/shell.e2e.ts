@@ -196,7 +196,7 @@ describe('drawer and contact dialog', () => {
         .getByTestId('dialog-backdrop')
         .first()
         .evaluate((el) => getComputedStyle(el).backgroundColor);
-      assert.ok(sameColor(backdrop, 'rgba(0, 0, 0, 0.87)'), `backdrop ${backdrop}`);
+      assert.ok(sameColor(backdrop, COLORS.backdrop), `backdrop ${backdrop}`);
       // Let the 400 ms opening finish before the picture.
       await page.waitForTimeout(600);
       await screenshot(page, 'shell-contact-over-drawer');

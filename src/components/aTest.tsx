@@ -8,13 +8,13 @@
 // keeps the colours and a drag under way.
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useLayoutEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { verdictFor } from '../models/answer';
 import type { Test } from '../models/test';
 import { useNotifier } from '../platform/use_notifier';
-import { argb, colors, fonts } from '../theme';
+import { argb, colors, fonts, radii, shadows } from '../theme';
 import { CardState, DRAG_FAIL_Y, DRAG_SLOP_X, isClickAfterDrag } from './card_state';
 import { QuestionPicture } from './question_picture';
 import { ReportQuestion } from './report_question';
@@ -145,12 +145,11 @@ export function ATest({
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
-    borderRadius: 4,
+    borderRadius: radii.card,
     marginHorizontal: 10,
     marginTop: 10,
     padding: 10,
-    elevation: 1,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)',
+    ...Platform.select(shadows.questionCard),
   },
   reportRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   question: {
@@ -163,7 +162,7 @@ const styles = StyleSheet.create({
   },
   variant: {
     alignSelf: 'stretch',
-    borderRadius: 5,
+    borderRadius: radii.variant,
     marginTop: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,

@@ -5,9 +5,10 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { OUTCOME_PASS } from '../models/exam_outcome';
 import type { DialogHandle } from '../platform/dialogs';
 import { ROUTES, type RootParamList } from '../routes';
-import { colors, fonts } from '../theme';
+import { colors, fonts, radii, sizes } from '../theme';
 import { createFrameKey, type FrameKey } from './frame_key';
 import { images } from './images';
 import { useScreenContext, type ScreenContext } from './screen_context';
@@ -22,10 +23,6 @@ export const OUTCOME_TEXTS = {
   analyse: 'Səhvləri analiz et',
 } as const;
 
-const BUTTON_WIDTH = 200;
-const BUTTON_HEIGHT = 40;
-const BUTTON_RADIUS = 20;
-const SHARE_ICON_SIZE = 33;
 /** The sad face is this share of the screen's width, square. */
 const SAD_FACE_SHARE = 0.3;
 /** ...but never taller than this share of the height, so that it fits on wide screens. */
@@ -67,7 +64,7 @@ export class AfterExam {
         const content = new AfterExam(createFrameKey());
         return (
           <DialogCard>
-            {vall === 0
+            {vall === OUTCOME_PASS
               ? content.openSuccessPage(context, fn, dialog)
               : content._openFailPage(context, fn, timedOut, dialog)}
           </DialogCard>
@@ -255,7 +252,7 @@ function FailContent({
 const styles = StyleSheet.create({
   dialogCard: {
     backgroundColor: colors.white,
-    borderRadius: 4,
+    borderRadius: radii.card,
     paddingHorizontal: 16,
     elevation: 24,
   },
@@ -273,9 +270,9 @@ const styles = StyleSheet.create({
   },
   passLine: { color: colors.black, fontSize: 27, fontFamily: fonts.base, textAlign: 'center' },
   button: {
-    width: BUTTON_WIDTH,
-    height: BUTTON_HEIGHT,
-    borderRadius: BUTTON_RADIUS,
+    width: sizes.pillWidth,
+    height: sizes.pillHeight,
+    borderRadius: radii.pill,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
@@ -286,7 +283,7 @@ const styles = StyleSheet.create({
   shareText: { color: colors.black, fontSize: 19, fontFamily: fonts.base, textAlign: 'center' },
   shareRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
   shareButton: { padding: 6 },
-  shareIcon: { width: SHARE_ICON_SIZE, height: SHARE_ICON_SIZE },
+  shareIcon: { width: sizes.socialIcon, height: sizes.socialIcon },
   fullScreenBody: {
     flex: 1,
     backgroundColor: colors.primary,
@@ -295,7 +292,7 @@ const styles = StyleSheet.create({
   },
   fullScreenCard: {
     backgroundColor: colors.white,
-    borderRadius: 4,
+    borderRadius: radii.card,
     paddingHorizontal: 16,
     alignSelf: 'center',
     width: '100%',

@@ -14,7 +14,7 @@ import {
 import type { DialogHandle } from '../platform/dialogs';
 import type { Notices } from '../platform/notices';
 import { SEND_FAILED_TEXT } from '../providers/feed_back_provider';
-import { ARGB, colors, fonts } from '../theme';
+import { ARGB, colors, fonts, radii } from '../theme';
 import type { ScreenContext } from './screen_context';
 import type { TextHolder } from './text_fields';
 import { validateEmail } from './validate_email';
@@ -22,7 +22,7 @@ import { validateEmail } from './validate_email';
 /** The look both feedback dialogs share. */
 export const FEEDBACK_DIALOG_STYLE = {
   openDurationMs: 400,
-  cornerRadius: 10,
+  cornerRadius: radii.panel,
   outline: colors.grey,
   /** Share of the screen's width the fields take. */
   contentWidthShare: 0.9,

@@ -4,7 +4,7 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../theme';
+import { colors, shadows } from '../theme';
 
 export const FAB_BOX = 65;
 export const FAB_SIZE = 56;
@@ -58,10 +58,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    ...Platform.select({
-      android: { elevation: 6 },
-      default: { boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)' },
-    }),
+    ...Platform.select(shadows.floatingButton),
   },
   pressed: { opacity: 0.85 },
 });

@@ -14,7 +14,7 @@ import {
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../theme';
+import { colors, shadows } from '../theme';
 import type { DrawerControl, FrameKey } from './frame_key';
 import { images } from './images';
 import { AppIconForDrawer } from './menu_button';
@@ -132,7 +132,7 @@ export function ScreenFrame({
       drawerType="front"
       swipeEdgeWidth={32}
       drawerStyle={{ width: Math.min(320, width * 0.78), backgroundColor: colors.primary }}
-      overlayStyle={{ backgroundColor: 'rgba(0, 0, 0, 0.5)' }}
+      overlayStyle={{ backgroundColor: colors.drawerOverlay }}
       renderDrawerContent={() => drawer}
     >
       <View style={styles.screen} testID={`frame-${frameKey.id}`}>
@@ -180,10 +180,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   bar: { backgroundColor: colors.primary, zIndex: 2 },
-  barShadow: {
-    elevation: 4,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
-  },
+  barShadow: { ...Platform.select(shadows.titleBar) },
   barContent: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   barPicture: { width: '100%', height: '100%' },
 });

@@ -7,10 +7,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { config } from '../config';
 import { addressOpener } from '../platform/address_opener';
 import { debugLog } from '../platform/debug_log';
+import { sizes } from '../theme';
 import { images } from './images';
 import type { ScreenContext } from './screen_context';
-
-const SOCIAL_ICON_SIZE = 33;
 
 /** Opens an address if the platform can; fails with "Could not launch <address>" otherwise. */
 export async function launchURL(url: string): Promise<void> {
@@ -69,5 +68,5 @@ export function SocialLinksRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
   button: { padding: 8 },
-  icon: { width: SOCIAL_ICON_SIZE, height: SOCIAL_ICON_SIZE },
+  icon: { width: sizes.socialIcon, height: sizes.socialIcon },
 });

@@ -20,15 +20,13 @@ import {
 } from 'react-native';
 
 import type { ExamQuestion } from '../models/examQuests';
-import { argb, colors, fonts } from '../theme';
+import { argb, colors, fonts, radii, shadows, sizes } from '../theme';
 
 export const GRID_COLUMNS = 7;
 /** Space between tiles, across and down. */
 export const GRID_GAP = 4;
 /** Room around the tiles inside the box, so their shadows are not cut off. */
 export const GRID_PADDING = 4;
-export const TILE_RADIUS = 9;
-export const CURRENT_FRAME_WIDTH = 2;
 /** The grid's outer margin left and right, matching the card above it. */
 export const GRID_MARGIN = 10;
 // Rows drawn beyond each edge of the box, so a scroll does not show empty space.
@@ -169,8 +167,8 @@ export const GridTile = memo(function GridTile({
           width: size,
           height: size,
           backgroundColor: color === undefined ? colors.white : argb(color),
-          borderWidth: framed ? CURRENT_FRAME_WIDTH : 0,
-          borderColor: framed ? colors.primary : 'transparent',
+          borderWidth: framed ? sizes.currentFrame : 0,
+          borderColor: framed ? colors.primary : colors.transparent,
         },
       ]}
     >
@@ -180,16 +178,13 @@ export const GridTile = memo(function GridTile({
 });
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: GRID_MARGIN, marginTop: 10, backgroundColor: 'transparent' },
+  box: { marginHorizontal: GRID_MARGIN, marginTop: 10, backgroundColor: colors.transparent },
   tile: {
     position: 'absolute',
-    borderRadius: TILE_RADIUS,
+    borderRadius: radii.tile,
     alignItems: 'center',
     justifyContent: 'center',
-    ...Platform.select({
-      android: { elevation: 10 },
-      default: { boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.22)' },
-    }),
+    ...Platform.select(shadows.gridTile),
   },
   tileText: { color: colors.black, fontSize: 13, fontFamily: fonts.medium },
 });

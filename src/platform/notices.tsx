@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChangeNotifier } from '../models/notifier';
-import { ARGB, argb, SHORT_NOTICE_MS } from '../theme';
+import { argb, ARGB, colors, radii, SHORT_NOTICE_MS } from '../theme';
 import { useNotifier } from './use_notifier';
 
 export type NoticePosition = 'center' | 'top';
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     maxWidth: '85%',
     paddingHorizontal: 18,
     paddingVertical: 10,
-    borderRadius: 20,
+    borderRadius: radii.pill,
   },
-  text: { color: '#FFFFFF', textAlign: 'center' },
+  text: { color: colors.white, textAlign: 'center' },
 });

@@ -12,7 +12,7 @@ import { ScreenFrame } from '../components/screen_frame';
 import { config } from '../config';
 import { addressOpener } from '../platform/address_opener';
 import { debugLog } from '../platform/debug_log';
-import { argb, fonts } from '../theme';
+import { argb, ARGB, colors, fonts } from '../theme';
 import { DrawerPg } from './drawer';
 
 /** The makers' applications, name → description, in order; the first is the featured one. */
@@ -35,7 +35,7 @@ export const appsInfo: Readonly<Record<string, string>> = Object.freeze({
 export const FEATURED_APP = Object.keys(appsInfo)[0];
 
 /** The colour of the description card. */
-export const APPS_INFO_CARD_COLOR = 0xff0158b7;
+export const APPS_INFO_CARD_COLOR = ARGB.primary;
 
 // The picture is 1200 × 480.
 const PICTURE_ASPECT = 1200 / 480;
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: PICTURE_ASPECT },
   card: { backgroundColor: argb(APPS_INFO_CARD_COLOR), padding: 15 },
   description: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 17,
     fontFamily: fonts.medium,
     fontWeight: '500',

@@ -28,7 +28,7 @@ import type { Topic } from '../models/topic';
 import { useTopics } from '../providers/holders';
 import { listOutcome } from '../providers/load_state';
 import { ROUTES } from '../routes';
-import { colors, fonts } from '../theme';
+import { colors, fonts, radii, shadows } from '../theme';
 import { DrawerPg } from './drawer';
 
 /** What the title line shows after the number for a topic that has no name yet. */
@@ -300,11 +300,8 @@ const styles = StyleSheet.create({
   cardOuter: { marginHorizontal: 15, marginVertical: 10 },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 4,
-    ...Platform.select({
-      android: { elevation: 15 },
-      default: { boxShadow: '0px 6px 14px rgba(0, 0, 0, 0.2)' },
-    }),
+    borderRadius: radii.card,
+    ...Platform.select(shadows.topicCard),
   },
   cardContent: { margin: 15, alignItems: 'stretch' },
   titleRow: {

@@ -2,7 +2,15 @@
 // state and rules live in exam_rules.ts; this file draws them and wires the controls.
 import { usePreventRemove } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { AfterExam } from '../components/after_exam';
 import { ATest } from '../components/aTest';
@@ -13,7 +21,7 @@ import { ScreenFrame } from '../components/screen_frame';
 import { NOT_ANSWERED, type ExamQuestion } from '../models/examQuests';
 import { useNotifier } from '../platform/use_notifier';
 import { useDialogs } from '../providers/holders';
-import { argb, colors, fonts } from '../theme';
+import { argb, colors, fonts, radii, shadows, sizes } from '../theme';
 import { DrawerPg } from './drawer';
 import { ExamRules } from './exam_rules';
 
@@ -24,9 +32,6 @@ export const EXAM_TEXTS = {
 } as const;
 
 const TILE_SIZE = 40;
-const TILE_RADIUS = 9;
-const TILE_ELEVATION = 5;
-const FRAME_WIDTH = 2;
 /** The remaining-time box stands this far in from each side of the content... */
 const TIME_BOX_INSET = 150;
 /** ...but keeps room for its text on a narrow screen, and stays narrow on a wide one. */
@@ -244,9 +249,9 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   retryButton: {
-    minWidth: 200,
-    height: 40,
-    borderRadius: 20,
+    minWidth: sizes.pillWidth,
+    height: sizes.pillHeight,
+    borderRadius: radii.pill,
     paddingHorizontal: 16,
     backgroundColor: colors.primary,
     alignItems: 'center',
@@ -266,19 +271,18 @@ const styles = StyleSheet.create({
   tile: {
     width: TILE_SIZE,
     height: TILE_SIZE,
-    borderRadius: TILE_RADIUS,
+    borderRadius: radii.tile,
     marginHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: TILE_ELEVATION,
-    boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.22)',
+    ...Platform.select(shadows.examTile),
   },
-  currentTile: { borderWidth: FRAME_WIDTH, borderColor: colors.primary },
+  currentTile: { borderWidth: sizes.currentFrame, borderColor: colors.primary },
   tileText: { color: colors.black, fontSize: 10, fontFamily: fonts.medium, textAlign: 'center' },
   timeBox: {
     backgroundColor: colors.white,
     borderWidth: 2,
-    borderRadius: 9,
+    borderRadius: radii.tile,
     paddingVertical: 4,
     paddingHorizontal: 4,
     alignItems: 'center',

@@ -9,6 +9,7 @@ import {
   buildExamQuestion,
   type ExamQuestion,
 } from '../models/examQuests';
+import { OUTCOME_FAIL, OUTCOME_PASS } from '../models/exam_outcome';
 import { ChangeNotifier } from '../models/notifier';
 import { debugLog } from '../platform/debug_log';
 import { QuestionsLoader } from '../providers/category_question_loader';
@@ -36,9 +37,7 @@ const PASS_ABOVE = 8;
 /** Failed with more than this many wrong answers (the 2nd). */
 const FAIL_ABOVE = 1;
 
-/** `vall` of the outcome dialog: the pass content, or the fail content. */
-export const OUTCOME_PASS = 0;
-export const OUTCOME_FAIL = 1;
+export { OUTCOME_FAIL, OUTCOME_PASS };
 
 /** `failPassExam`'s argument: after an answer, or when the countdown has ended. */
 export const AFTER_ANSWER = 0;

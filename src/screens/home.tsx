@@ -29,15 +29,15 @@ import { ScreenFrame } from '../components/screen_frame';
 import { debugLog } from '../platform/debug_log';
 import { setStatusBarColor } from '../platform/status_bar';
 import { ROUTES } from '../routes';
-import { argb, colors, fonts } from '../theme';
+import { argb, ARGB, colors, fonts, radii, shadows } from '../theme';
 import { DrawerPg } from './drawer';
 
 /** Accent colours of the four menu cards, in card order. */
 export const HOME_CARD_ACCENTS = {
-  topics: 0xfffa8c73,
-  exam: 0xff4dd2bd,
-  contact: 0xff6cacfa,
-  wrongAnswers: 0xfffba707,
+  topics: ARGB.accentTopics,
+  exam: ARGB.accentExam,
+  contact: ARGB.accentContact,
+  wrongAnswers: ARGB.amber,
 } as const;
 
 export const BANNER_KEYS: readonly string[] = ['1', '2'];
@@ -253,19 +253,16 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   column: { alignItems: 'center', gap: GAP },
   bannerPage: { flex: 1, margin: 10 },
-  bannerPicture: { flex: 1, borderRadius: 10 },
+  bannerPicture: { flex: 1, borderRadius: radii.panel },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 4,
-    ...Platform.select({
-      android: { elevation: 5 },
-      default: { boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.24)' },
-    }),
+    borderRadius: radii.card,
+    ...Platform.select(shadows.menuCard),
   },
   pressed: { opacity: 0.85 },
   plainRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 20 },
   iconBlock: {
-    borderRadius: 5,
+    borderRadius: radii.variant,
     paddingHorizontal: 15,
     alignItems: 'center',
     justifyContent: 'center',
@@ -274,7 +271,7 @@ const styles = StyleSheet.create({
   outline: {
     flex: 1,
     borderWidth: 2,
-    borderRadius: 5,
+    borderRadius: radii.variant,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,

@@ -26,7 +26,11 @@ import { ARGB, argb, colors, fonts } from '../theme';
 import { DrawerPg } from './drawer';
 
 /** Slice colours of the pie chart, in the order of `chartData`'s entries. */
-export const chartColors: readonly number[] = [0xff4977ce, 0xff49ce7a, 0xffce4949];
+export const chartColors: readonly number[] = [
+  ARGB.chartBlue,
+  ARGB.variantCorrect,
+  ARGB.variantWrong,
+];
 
 /** The figures of the pie chart, added when the screen starts. */
 export const CHART_FIGURES: readonly (readonly [string, number])[] = [
@@ -44,9 +48,9 @@ export interface ProgressBlock {
 
 export const PROGRESS_BLOCKS: readonly ProgressBlock[] = [
   { contentText: 'Ümumi suallar', questCount: 2100, percent: 1.0, fillCol: ARGB.primary },
-  { contentText: 'Həll edilmiş suallar', questCount: 870, percent: 0.25, fillCol: 0xfffba707 },
-  { contentText: 'Düzgün cavablar', questCount: 570, percent: 0.2, fillCol: 0xff49ce7a },
-  { contentText: 'Yanlış cavablar', questCount: 300, percent: 0.026, fillCol: 0xffce4949 },
+  { contentText: 'Həll edilmiş suallar', questCount: 870, percent: 0.25, fillCol: ARGB.amber },
+  { contentText: 'Düzgün cavablar', questCount: 570, percent: 0.2, fillCol: ARGB.variantCorrect },
+  { contentText: 'Yanlış cavablar', questCount: 300, percent: 0.026, fillCol: ARGB.variantWrong },
 ];
 
 /** A bar shows its percentage only above this fraction. */
