@@ -1,5 +1,4 @@
 // Entry point and the application root `MyApp`: palette, start-up sequence, theme, route table.
-import { Inter_400Regular, Inter_500Medium, Inter_700Bold } from '@expo-google-fonts/inter';
 import {
   createNavigationContainerRef,
   DefaultTheme,
@@ -9,7 +8,6 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -20,6 +18,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AfterExamScreen } from './components/after_exam';
+import { useAppFonts } from './platform/app_fonts';
 import { configOneSignal, type PushClient, defaultPushClient } from './platform/push';
 import { reportScreenView } from './platform/analytics';
 import { DialogHost } from './platform/dialogs';
@@ -34,7 +33,7 @@ import { Exam } from './screens/exam';
 import { HomePage } from './screens/home';
 import { TopicApp } from './screens/questions';
 import { Results } from './screens/results';
-import { argb, colors, fonts, makePrimaryPalette, type Palette } from './theme';
+import { argb, colors, makePrimaryPalette, type Palette } from './theme';
 
 export const APP_TITLE = 'Kelvora';
 
@@ -102,12 +101,7 @@ export function MyApp({
     void configOneSignal(pushClient ?? defaultPushClient());
     return true;
   });
-  const [fontsLoaded, fontError] = useFonts({
-    [fonts.base]: Inter_400Regular,
-    [fonts.bold]: Inter_700Bold,
-    [fonts.medium]: Inter_500Medium,
-    [fonts.regular]: Inter_400Regular,
-  });
+  const fontsReady = useAppFonts();
   // The shared state, made once for the whole run.
   const [shared] = useState(() => holders ?? createHolders());
   useEffect(() => () => shared.notices.clear(), [shared]);
@@ -122,13 +116,12 @@ export function MyApp({
     reportScreenView(route.name);
   };
 
-  const ready = fontsLoaded || fontError !== null;
   // Offline support comes after the first screen, never before it.
   useEffect(() => {
-    if (ready) registerServiceWorker();
-  }, [ready]);
+    if (fontsReady) registerServiceWorker();
+  }, [fontsReady]);
 
-  if (!ready) return null;
+  if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>

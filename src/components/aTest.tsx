@@ -6,7 +6,6 @@
 // question its own card with `key={cardKeyFor(test)}`, so moving to another question starts a
 // fresh card, while a redraw of the owner for the same question (the exam redraws once a second)
 // keeps the colours and a drag under way.
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -16,6 +15,7 @@ import type { Test } from '../models/test';
 import { useNotifier } from '../platform/use_notifier';
 import { argb, colors, fonts, radii, shadows } from '../theme';
 import { CardState, DRAG_FAIL_Y, DRAG_SLOP_X, isClickAfterDrag } from './card_state';
+import { Icon } from './icon';
 import { QuestionPicture } from './question_picture';
 import { ReportQuestion } from './report_question';
 import { useScreenContext, type ScreenContext } from './screen_context';
@@ -115,7 +115,7 @@ export function ATest({
             onPress={report}
             hitSlop={12}
           >
-            <MaterialIcons name="error" size={REPORT_ICON_SIZE} color={colors.noticeRed} />
+            <Icon name="error" size={REPORT_ICON_SIZE} color={colors.noticeRed} />
           </Pressable>
         </View>
         {test.hasImage ? (

@@ -1,6 +1,5 @@
 // The question's picture through the on-device image cache, with the service's address written
 // over it, a waiting indicator while it loads and the error icon when it fails.
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
@@ -9,6 +8,7 @@ import { config } from '../config';
 import { keptPictures } from '../platform/kept_pictures';
 import { colors, fonts } from '../theme';
 import { pictureAddress } from '../models/image_address';
+import { Icon } from './icon';
 import { CircularProgress } from './progress';
 
 export const PICTURE_CAPTION_SIZE = 30;
@@ -70,7 +70,7 @@ export function QuestionPicture({ imgUrl }: { imgUrl: string | undefined }): Rea
           onPress={() => {}}
           style={styles.pictureFailed}
         >
-          <MaterialIcons name="error-outline" size={ERROR_ICON_SIZE} color={colors.primary} />
+          <Icon name="error-outline" size={ERROR_ICON_SIZE} color={colors.primary} />
         </Pressable>
       ) : (
         <>

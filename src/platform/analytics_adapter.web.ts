@@ -5,8 +5,7 @@ import type { Analytics } from './analytics';
 export function makePlatformAnalytics(settings: FirebaseWebSettings): Analytics | undefined {
   let ready: Promise<(name: string) => void> | undefined;
   const load = async () => {
-    const { initializeApp } = await import('firebase/app');
-    const { getAnalytics, logEvent } = await import('firebase/analytics');
+    const { initializeApp, getAnalytics, logEvent } = await import('./firebase_web');
     const app = initializeApp(settings);
     const client = getAnalytics(app);
     return (name: string) =>
