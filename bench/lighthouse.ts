@@ -85,14 +85,15 @@ async function main(): Promise<void> {
         { cwd: work, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
       );
       if (!existsSync(out)) {
-        throw new Error(`lighthouse failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
+        throw new Error(
+          `lighthouse failed (${result.status}):\n${result.stdout}\n${result.stderr}`,
+        );
       }
       reports.push(JSON.parse(readFileSync(out, 'utf8')) as Report);
     }
     const score = (name: string) =>
       median(reports.map((r) => Math.round((r.categories[name]?.score ?? 0) * 100)));
-    const audit = (name: string) =>
-      median(reports.map((r) => r.audits[name]?.numericValue ?? NaN));
+    const audit = (name: string) => median(reports.map((r) => r.audits[name]?.numericValue ?? NaN));
     console.log(`Lighthouse 12 mobile, median of ${runs}, ${dist}`);
     console.table({
       Performance: score('performance'),

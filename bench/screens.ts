@@ -110,7 +110,9 @@ function compare(aDir: string, bDir: string): void {
       maxDelta = Math.max(maxDelta, delta);
     }
     const share = (differing / (a.width * a.height)) * 100;
-    console.log(`${file}: ${share.toFixed(3)} % of pixels differ (largest channel step ${maxDelta})`);
+    console.log(
+      `${file}: ${share.toFixed(3)} % of pixels differ (largest channel step ${maxDelta})`,
+    );
   }
 }
 
