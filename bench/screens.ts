@@ -8,7 +8,13 @@ import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { VIEWPORT, launchChromium, prepareWebExport, startContentServer } from '../e2e/harness';
+import {
+  EXAM_SET,
+  VIEWPORT,
+  launchChromium,
+  prepareWebExport,
+  startContentServer,
+} from '../e2e/harness';
 
 interface Picture {
   width: number;
@@ -26,10 +32,18 @@ interface Shot {
   act?: (page: import('playwright-core').Page) => Promise<void>;
   /** How long to let the screen settle (fonts, pictures, growing animations). */
   settleMs?: number;
+  /** Script addresses held back, to see the screen without them. */
+  block?: RegExp;
 }
 
 const SHOTS: Shot[] = [
   { name: 'home', path: '/' },
+  {
+    // The first screen as it stands before the deferred part has arrived: must match 'home'.
+    name: 'home-still',
+    path: '/',
+    block: /\/deferred-[0-9a-f]+\.js$/,
+  },
   {
     name: 'home-drawer',
     path: '/',
@@ -57,7 +71,8 @@ async function shoot(outDir: string): Promise<void> {
   mkdirSync(dbDir, { recursive: true });
   const server = await startContentServer(web, {
     dbPath: path.join(dbDir, 'inbox.sqlite'),
-    examQuestionIds: [],
+    // A fixed exam set, so the exam screen shows the same questions every time.
+    examQuestionIds: EXAM_SET.map((q) => q.id),
   });
   const browser = await launchChromium();
   mkdirSync(outDir, { recursive: true });
@@ -65,6 +80,13 @@ async function shoot(outDir: string): Promise<void> {
     for (const shot of SHOTS) {
       const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
       const page = await context.newPage();
+      if (shot.block) {
+        const blocked = shot.block;
+        await page.route(
+          (url) => blocked.test(url.pathname),
+          (route) => route.abort(),
+        );
+      }
       await page.goto(web.baseUrl + shot.path, { waitUntil: 'networkidle' });
       await page.evaluate(() => document.fonts.ready);
       if (shot.act) {

@@ -10,14 +10,14 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { AfterExamScreen } from './components/after_exam';
+import { AppRootView } from './components/root_view';
+import { deferredNow, type DeferredPart } from './deferred_loader';
 import { useAppFonts } from './platform/app_fonts';
 import { configOneSignal, type PushClient, defaultPushClient } from './platform/push';
 import { reportScreenView } from './platform/analytics';
@@ -26,31 +26,41 @@ import { NoticeHost } from './platform/notices';
 import { registerServiceWorker } from './platform/service_worker';
 import { createHolders, HoldersProvider, type Holders } from './providers/holders';
 import { ROUTE_PATHS, ROUTES, type RootParamList, type RouteName } from './routes';
-import { AppsInfo } from './screens/apps_info';
-import { TopicList } from './screens/categories';
-import { DrawerPg } from './screens/drawer';
-import { Exam } from './screens/exam';
 import { HomePage } from './screens/home';
-import { TopicApp } from './screens/questions';
-import { Results } from './screens/results';
+import { useDeferred } from './use_deferred';
 import { argb, colors, makePrimaryPalette, type Palette } from './theme';
 
 export const APP_TITLE = 'Kelvora';
 
-/** The outcome's full-screen form, with the drawer every full screen carries. */
-function AfterExamPage(): React.JSX.Element {
-  return <AfterExamScreen renderDrawer={(context) => <DrawerPg ctx={context} />} />;
+type DeferredScreenName =
+  'AfterExamPage' | 'TopicApp' | 'TopicList' | 'Exam' | 'Results' | 'AppsInfo';
+
+/**
+ * A screen of the deferred part: itself where that part is already loaded (phones), otherwise
+ * (the web, before its chunk has arrived) an empty page until it is there.
+ */
+function deferredScreen(name: DeferredScreenName): React.ComponentType {
+  const loaded: DeferredPart | undefined = deferredNow();
+  if (loaded) return loaded[name];
+  function DeferredScreen(): React.JSX.Element {
+    const part = useDeferred();
+    if (!part) return <View style={styles.page} />;
+    const Screen = part[name];
+    return <Screen />;
+  }
+  DeferredScreen.displayName = name;
+  return DeferredScreen;
 }
 
 /** Route name → the screen a new opening of the route builds. */
 export const routeTable: Record<RouteName, React.ComponentType> = {
   [ROUTES.home]: HomePage,
-  [ROUTES.afterExam]: AfterExamPage,
-  [ROUTES.toApp]: TopicApp,
-  [ROUTES.toTopics]: TopicList,
-  [ROUTES.exam]: Exam,
-  [ROUTES.results]: Results,
-  [ROUTES.appsInfo]: AppsInfo,
+  [ROUTES.afterExam]: deferredScreen('AfterExamPage'),
+  [ROUTES.toApp]: deferredScreen('TopicApp'),
+  [ROUTES.toTopics]: deferredScreen('TopicList'),
+  [ROUTES.exam]: deferredScreen('Exam'),
+  [ROUTES.results]: deferredScreen('Results'),
+  [ROUTES.appsInfo]: deferredScreen('AppsInfo'),
 };
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -123,7 +133,7 @@ export function MyApp({
 
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <AppRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <HoldersProvider holders={shared}>
           <NavigationContainer
@@ -149,7 +159,7 @@ export function MyApp({
           </View>
         </HoldersProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }
 
@@ -161,4 +171,5 @@ export function Root(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  page: { flex: 1, backgroundColor: colors.page },
 });

@@ -1,11 +1,10 @@
 // The featured application's picture: the home banner's pages and the other-apps screen's header
 // show it, joined by a shared-element transition on phones.
-import { Image } from 'expo-image';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { images } from './images';
+import { AppInfoImage } from './app_info_image';
 
 /** The tag that joins the home banner's picture and this screen's header picture. */
 export const APP_INFO_TAG = 'appinfo';
@@ -28,12 +27,7 @@ export function AppInfoPicture({
       style={[styles.pictureClip, style]}
       testID={testID}
     >
-      <Image
-        source={images.vandro}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        accessibilityIgnoresInvertColors
-      />
+      <AppInfoImage />
     </Animated.View>
   );
 }

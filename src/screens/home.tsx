@@ -12,14 +12,9 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import {
-  Carousel,
-  type CarouselAnimation,
-  type CarouselLayout,
-} from 'react-native-reanimated-carousel';
 
-import { AppInfoPicture } from '../components/app_info_picture';
+import { AppInfoImage } from '../components/app_info_image';
+import { BANNER_KEYS, BANNER_PICTURE_STYLE, BannerPage } from '../components/banner_page';
 import { ContactUs } from '../components/contact_us';
 import { FloatingButton, useFloatingButtonClearance } from '../components/floating_button';
 import { createFrameKey } from '../components/frame_key';
@@ -30,6 +25,7 @@ import { debugLog } from '../platform/debug_log';
 import { setStatusBarColor } from '../platform/status_bar';
 import { ROUTES } from '../routes';
 import { argb, ARGB, colors, fonts, radii, shadows } from '../theme';
+import { useDeferred } from '../use_deferred';
 import { DrawerPg } from './drawer';
 
 /** Accent colours of the four menu cards, in card order. */
@@ -40,22 +36,7 @@ export const HOME_CARD_ACCENTS = {
   wrongAnswers: ARGB.amber,
 } as const;
 
-export const BANNER_KEYS: readonly string[] = ['1', '2'];
-/** The banner moves on to the next page this often... */
-export const BANNER_PERIOD_MS = 4000;
-/** ...sliding for this long on a fast-out, slow-in curve. */
-export const BANNER_SLIDE_MS = 800;
-// The carousel waits its interval after a slide has finished, so the wait is the period less
-// the slide: a new page every 4 seconds, not every 4.8.
-const BANNER_DWELL_MS = BANNER_PERIOD_MS - BANNER_SLIDE_MS;
-
-const BANNER_ANIMATION: CarouselAnimation = {
-  type: 'timing',
-  duration: BANNER_SLIDE_MS,
-  easing: Easing.bezier(0.4, 0, 0.2, 1),
-};
-// One page fills the width; the neighbours shrink while they slide, so the centre page stands out.
-const BANNER_LAYOUT: CarouselLayout = { type: 'parallax', offset: 0, scale: 1, adjacentScale: 0.7 };
+export { BANNER_KEYS, BANNER_PERIOD_MS, BANNER_SLIDE_MS } from '../components/banner_page';
 
 const GAP = 13;
 
@@ -214,37 +195,23 @@ function MenuCard({
 /** The banner of the featured application: two pages, turning by themselves while shown. */
 function Banner({ ctx, running }: { ctx: ScreenContext; running: boolean }): React.JSX.Element {
   const { width } = useWindowDimensions();
+  // The carousel and its animation libraries come with the deferred part; on the web the first
+  // page stands still in the carousel's place until they have arrived.
+  const deferred = useDeferred();
   const open = (key: string) => {
     debugLog(key);
     ctx.navigation?.dispatch(StackActions.push(ROUTES.appsInfo, { infoKey: key }));
   };
+  const size = { width, height: width * 0.4 };
+  if (deferred) return <deferred.BannerCarousel style={size} running={running} onOpen={open} />;
   return (
-    <Carousel
-      testID="banner"
-      data={BANNER_KEYS as string[]}
-      style={{ width, height: width * 0.4 }}
-      loop
-      // Unmounting stops the advance for good; while another screen covers home it pauses.
-      autoplay={running}
-      autoplayInterval={BANNER_DWELL_MS}
-      animation={BANNER_ANIMATION}
-      layout={BANNER_LAYOUT}
-      onConfigurePanGesture={(gesture) => {
-        // Vertical drags scroll the page; only horizontal ones turn the banner.
-        gesture.activeOffsetX([-10, 10]);
-        if (Platform.OS === 'web') gesture.config.touchAction = 'pan-y';
-      }}
-      renderItem={({ item }) => (
-        <Pressable
-          testID={`banner-page-${item}`}
-          accessibilityRole="button"
-          onPress={() => open(item)}
-          style={styles.bannerPage}
-        >
-          <AppInfoPicture style={styles.bannerPicture} />
-        </Pressable>
-      )}
-    />
+    <View testID="banner" style={size}>
+      <BannerPage item={BANNER_KEYS[0]} onOpen={open}>
+        <View style={styles.stillPicture}>
+          <AppInfoImage />
+        </View>
+      </BannerPage>
+    </View>
   );
 }
 
@@ -252,8 +219,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.page },
   scroll: { flex: 1 },
   column: { alignItems: 'center', gap: GAP },
-  bannerPage: { flex: 1, margin: 10 },
-  bannerPicture: { flex: 1, borderRadius: radii.panel },
+  stillPicture: { ...BANNER_PICTURE_STYLE, overflow: 'hidden' },
   card: {
     backgroundColor: colors.white,
     borderRadius: radii.card,

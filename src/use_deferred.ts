@@ -1,0 +1,31 @@
+// The deferred part as a screen sees it: there at once on phones; on the web undefined until its
+// chunk has arrived, then drawn again with it.
+import { useEffect, useState } from 'react';
+
+import { deferredNow, loadDeferred, type DeferredPart } from './deferred_loader';
+
+const RETRY_MS = 3000;
+
+export function useDeferred(): DeferredPart | undefined {
+  const [part, setPart] = useState<DeferredPart | undefined>(deferredNow);
+  useEffect(() => {
+    if (part) return;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () => {
+      loadDeferred().then(
+        (loaded) => live && setPart(loaded),
+        // Offline or a dropped connection: keep the still page and try again a little later.
+        () => {
+          if (live) retry = setTimeout(load, RETRY_MS);
+        },
+      );
+    };
+    load();
+    return () => {
+      live = false;
+      if (retry) clearTimeout(retry);
+    };
+  }, [part]);
+  return part;
+}
