@@ -5,35 +5,17 @@ import { Text } from 'react-native';
 
 import { routeTable } from './main';
 import { setAnalytics, type Analytics } from './platform/analytics';
-import { clearDebugLog, debugLogLines } from './platform/debug_log';
+import { debugLogLines } from './platform/debug_log';
 import type { PushClient } from './platform/push';
-import { startLocalServer, type LocalServer } from './providers/local_server.testing';
 import { ROUTES } from './routes';
-import { type AppHarness, openDialog, renderApp } from './test-utils/app';
+import { type AppHarness, openDialog } from './test-utils/app';
+import { setUpScreenTests } from './test-utils/screen_tests';
 
-let server: LocalServer;
-let app: AppHarness | undefined;
+// Waiting indicators and the drawer run on a clock that moves only when a test says so.
+const tests = setUpScreenTests({ fakeTimers: true });
 
-beforeAll(async () => {
-  // Screens opened here wait for content that never comes, so nothing redraws behind the tests.
-  server = await startLocalServer(() => 'hang');
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  clearDebugLog();
-  // Waiting indicators and the drawer run on a clock that moves only when a test says so.
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  app?.unmount();
-  app = undefined;
-  setAnalytics(undefined);
-  jest.useRealTimers();
-});
-
-async function start(options: { pushClient?: PushClient } = {}): Promise<AppHarness> {
-  app = await renderApp({ baseUrl: server.url, ...options });
-  return app;
+function start(options: { pushClient?: PushClient } = {}): Promise<AppHarness> {
+  return tests.start(options);
 }
 
 function recordingAnalytics(): string[] {

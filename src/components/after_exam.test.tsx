@@ -1,38 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createHolders } from '../providers/holders';
-import { closedPortUrl } from '../providers/local_server.testing';
 import type { RootParamList } from '../routes';
 import {
   type AppHarness,
   handleBackForDialogs,
   noticeHistory,
   openDialogCount,
-  renderApp,
 } from '../test-utils/app';
+import { setUpScreenTests } from '../test-utils/screen_tests';
 import { AfterExam } from './after_exam';
 import type { ScreenContext } from './screen_context';
 
-let app: AppHarness | undefined;
-let baseUrl: string;
-
-beforeAll(async () => {
-  // Nothing here talks to the server.
-  baseUrl = await closedPortUrl();
-});
 // The home screen's banner and the dialogs' animations run on timers; on fake ones they move only
 // when a test moves them, never in between a test's steps, where React would see an update outside
 // any act().
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  app?.unmount();
-  app = undefined;
-  jest.useRealTimers();
-});
+const tests = setUpScreenTests({ fakeTimers: true });
 
 async function openForm(params: RootParamList['/afterExam']): Promise<AppHarness> {
-  app = await renderApp({ baseUrl });
-  const harness = app;
+  const harness = await tests.start();
   await act(async () => harness.navigation.navigate('/afterExam', params));
   return harness;
 }
@@ -79,8 +65,7 @@ describe('the outcome dialog', () => {
   ])(
     'vall %s opens the %s content, which back and a backdrop tap leave open',
     async (vall, _kind, texts) => {
-      const harness = await renderApp({ baseUrl });
-      app = harness;
+      const harness = await tests.start();
       act(() => void new AfterExam().showAlert(contextOf(harness), vall, () => {}));
       const dialog = screen.getByTestId('outcome-dialog');
       for (const text of texts) expect(dialog).toHaveTextContent(new RegExp(text));
@@ -95,8 +80,7 @@ describe('the outcome dialog', () => {
   );
 
   it('runs its function first, then closes; "Səhvləri analiz et" stays on the screen', async () => {
-    const harness = await renderApp({ baseUrl });
-    app = harness;
+    const harness = await tests.start();
     const order: string[] = [];
     let handle: { isOpen: boolean } | undefined;
     act(() => {
@@ -129,8 +113,7 @@ describe('the outcome dialog', () => {
   });
 
   it('the share icons of the pass content say "Tezliklə!" and leave it open', async () => {
-    const harness = await renderApp({ baseUrl });
-    app = harness;
+    const harness = await tests.start();
     act(() => void new AfterExam().showAlert(contextOf(harness), 0, () => {}));
     fireEvent.press(screen.getByTestId('outcome-share-instagram'));
     fireEvent.press(screen.getByTestId('outcome-share-facebook'));

@@ -2,43 +2,16 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '../config';
-import { setAddressOpener, type AddressOpener } from '../platform/address_opener';
-import { clearDebugLog, debugLogLines } from '../platform/debug_log';
-import { type AppHarness, noticeHistory, renderApp } from '../test-utils/app';
+import { debugLogLines } from '../platform/debug_log';
+import { type AppHarness, noticeHistory } from '../test-utils/app';
+import { setUpScreenTests } from '../test-utils/screen_tests';
 import { appsInfo, FEATURED_APP } from './apps_info';
 import { BANNER_PERIOD_MS } from './home';
 
-let app: AppHarness | undefined;
-let restoreOpener: AddressOpener | undefined;
-
-beforeEach(() => clearDebugLog());
-afterEach(() => {
-  app?.unmount();
-  app = undefined;
-  if (restoreOpener) setAddressOpener(restoreOpener);
-  restoreOpener = undefined;
-  jest.useRealTimers();
-});
-
-function useOpener(open: (url: string) => Promise<void>) {
-  const asked: string[] = [];
-  const opened: string[] = [];
-  restoreOpener = setAddressOpener({
-    canOpen: async (url) => {
-      asked.push(url);
-      return true;
-    },
-    open: (url) => {
-      opened.push(url);
-      return open(url);
-    },
-  });
-  return { asked, opened };
-}
+const tests = setUpScreenTests();
 
 async function openAppsInfo(infoKey: string): Promise<AppHarness> {
-  app = await renderApp();
-  const harness = app;
+  const harness = await tests.start();
   await act(async () =>
     harness.navigation.dispatch(StackActions.push('AppsInfoPage', { infoKey })),
   );
@@ -58,8 +31,7 @@ describe('appsInfo', () => {
 describe('the screen', () => {
   it('both banner pages lead to the same content, the featured description', async () => {
     jest.useFakeTimers();
-    app = await renderApp();
-    const harness = app;
+    const harness = await tests.start();
     for (const key of ['1', '2']) {
       // wait until the page with this key is the one in front
       for (let i = 0; i < 12 && !screen.queryByTestId(`banner-page-${key}`); i++) {
@@ -89,7 +61,7 @@ describe('the screen', () => {
     ['store-playstore', config.playStoreUrl],
     ['store-appstore', config.appStoreUrl],
   ])('%s hands its page to the opener without asking first', async (button, url) => {
-    const { asked, opened } = useOpener(async () => {});
+    const { asked, opened } = tests.fakeOpener();
     await openAppsInfo('1');
     await act(async () => fireEvent.press(screen.getByTestId(button)));
     expect(opened).toEqual([url]);
@@ -97,8 +69,10 @@ describe('the screen', () => {
   });
 
   it('a store page that cannot be opened goes to the debug log; the screen stays as it is', async () => {
-    useOpener(async (url) => {
-      throw new Error(`No app for ${url}`);
+    tests.fakeOpener({
+      open: async (url) => {
+        throw new Error(`No app for ${url}`);
+      },
     });
     const harness = await openAppsInfo('2');
     await act(async () => fireEvent.press(screen.getByTestId('store-appstore')));
@@ -108,7 +82,7 @@ describe('the screen', () => {
   });
 
   it('an opener that throws at once is caught as well', async () => {
-    restoreOpener = setAddressOpener({
+    tests.replaceOpener({
       canOpen: async () => true,
       open: () => {
         throw new Error('opener missing');

@@ -4,58 +4,18 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { ContactUs } from '../components/contact_us';
 import { config } from '../config';
-import { setAddressOpener, type AddressOpener } from '../platform/address_opener';
-import { clearDebugLog, debugLogLines } from '../platform/debug_log';
-import { startLocalServer, type LocalServer } from '../providers/local_server.testing';
+import { debugLogLines } from '../platform/debug_log';
 import type { RouteName } from '../routes';
-import { type AppHarness, noticeHistory, renderApp } from '../test-utils/app';
+import { type AppHarness, noticeHistory } from '../test-utils/app';
+import { setUpScreenTests } from '../test-utils/screen_tests';
 import { DrawerPg } from './drawer';
 
-let server: LocalServer;
-let app: AppHarness | undefined;
-let restoreOpener: AddressOpener | undefined;
-
-beforeAll(async () => {
-  // The screens reached here wait for content that never comes: no countdown runs and nothing
-  // redraws behind the tests' back.
-  server = await startLocalServer(() => 'hang');
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  clearDebugLog();
-  // The drawer slides on a clock; each step below lets it settle before the next tap.
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  app?.unmount();
-  app = undefined;
-  if (restoreOpener) setAddressOpener(restoreOpener);
-  restoreOpener = undefined;
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-/** A platform opener that records what it was asked; `refuse` lists addresses it cannot open. */
-function fakeOpener(refuse: string[] = []) {
-  const asked: string[] = [];
-  const opened: string[] = [];
-  const opener: AddressOpener = {
-    canOpen: async (url) => {
-      asked.push(url);
-      return !refuse.includes(url);
-    },
-    open: async (url) => {
-      opened.push(url);
-    },
-  };
-  restoreOpener = setAddressOpener(opener);
-  return { asked, opened };
-}
+// The drawer slides on a clock; each step below lets it settle before the next tap.
+const tests = setUpScreenTests({ fakeTimers: true });
 
 /** Starts on home and, when `route` is given, pushes it above home. */
 async function startOn(route?: RouteName): Promise<AppHarness> {
-  app = await renderApp({ baseUrl: server.url });
-  const harness = app;
+  const harness = await tests.start();
   if (route) await act(async () => harness.navigation.dispatch(StackActions.push(route)));
   return harness;
 }
@@ -182,7 +142,7 @@ describe('social links', () => {
   ];
 
   it.each(pages)('in the drawer, %s opens its page and closes the drawer', async (key, url) => {
-    const { opened } = fakeOpener();
+    const { opened } = tests.fakeOpener();
     await startOn();
     await openDrawer();
     await act(async () => fireEvent.press(onTop(`social-${key}`)));
@@ -192,7 +152,7 @@ describe('social links', () => {
   });
 
   it('a page the platform cannot open logs "Could not launch <address>" and opens nothing', async () => {
-    const { asked, opened } = fakeOpener([config.instagramUrl]);
+    const { asked, opened } = tests.fakeOpener({ refuse: [config.instagramUrl] });
     await startOn();
     await openDrawer();
     await act(async () => fireEvent.press(onTop('social-instagram')));
@@ -203,7 +163,7 @@ describe('social links', () => {
   });
 
   it('an opener that fails outright is logged too', async () => {
-    restoreOpener = setAddressOpener({
+    tests.replaceOpener({
       canOpen: async () => true,
       open: async () => {
         throw new Error('no browser');
@@ -216,7 +176,7 @@ describe('social links', () => {
   });
 
   it('_launchURL completes once the page is open and fails with the address otherwise', async () => {
-    const { opened } = fakeOpener(['https://refused.example/']);
+    const { opened } = tests.fakeOpener({ refuse: ['https://refused.example/'] });
     await expect(DrawerPg._launchURL(config.telegramUrl)).resolves.toBeUndefined();
     expect(opened).toEqual([config.telegramUrl]);
     await expect(DrawerPg._launchURL('https://refused.example/')).rejects.toThrow(

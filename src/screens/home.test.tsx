@@ -1,39 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ContactUs } from '../components/contact_us';
-import { clearDebugLog, debugLogLines } from '../platform/debug_log';
+import { debugLogLines } from '../platform/debug_log';
 import { setStatusBarColor, statusBarColor } from '../platform/status_bar';
-import { startLocalServer, type LocalServer } from '../providers/local_server.testing';
-import { type AppHarness, noticeHistory, renderApp } from '../test-utils/app';
+import { type AppHarness, noticeHistory } from '../test-utils/app';
+import { setUpScreenTests } from '../test-utils/screen_tests';
 import { colors } from '../theme';
 import { BANNER_PERIOD_MS, HomePage } from './home';
 
 const COMING_SOON = { text: 'Tezliklə!', position: 'center', background: 0xff2196f3, fontSize: 18 };
 
-let server: LocalServer;
-let app: AppHarness | undefined;
+// The banner, the drawer and waiting indicators move only when a test advances the clock.
+const tests = setUpScreenTests({ fakeTimers: true });
 
-beforeAll(async () => {
-  // The screens reached here wait for content that never comes: no countdown runs and nothing
-  // redraws behind the tests' back.
-  server = await startLocalServer(() => 'hang');
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  clearDebugLog();
-  // The banner, the drawer and waiting indicators move only when a test advances the clock.
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  app?.unmount();
-  app = undefined;
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-async function start(): Promise<AppHarness> {
-  app = await renderApp({ baseUrl: server.url });
-  return app;
+function start(): Promise<AppHarness> {
+  return tests.start();
 }
 
 function press(testID: string) {

@@ -4,8 +4,8 @@ import { Dimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { config } from '../config';
-import { setAddressOpener, type AddressOpener } from '../platform/address_opener';
-import { renderApp, type AppHarness } from '../test-utils/app';
+import type { AppHarness } from '../test-utils/app';
+import { setUpScreenTests } from '../test-utils/screen_tests';
 import {
   BAR_GROW_MS,
   chartColors,
@@ -16,16 +16,7 @@ import {
   Results,
 } from './results';
 
-let app: AppHarness | undefined;
-let restoreOpener: AddressOpener | undefined;
-
-afterEach(() => {
-  app?.unmount();
-  app = undefined;
-  if (restoreOpener) setAddressOpener(restoreOpener);
-  restoreOpener = undefined;
-  jest.useRealTimers();
-});
+const tests = setUpScreenTests();
 
 const TAU = 2 * Math.PI;
 const FIGURES = [2000, 570, 300];
@@ -33,8 +24,7 @@ const TOTAL = FIGURES.reduce((a, b) => a + b, 0);
 
 async function openResults(): Promise<AppHarness> {
   jest.useFakeTimers();
-  app = await renderApp();
-  const harness = app;
+  const harness = await tests.start();
   await act(async () => harness.navigation.dispatch(StackActions.push(Results.routeName)));
   return harness;
 }
@@ -165,11 +155,7 @@ describe('the results screen', () => {
   });
 
   it('shows the share block whose icons open the pages without touching the drawer', async () => {
-    const opened: string[] = [];
-    restoreOpener = setAddressOpener({
-      canOpen: async () => true,
-      open: async (url) => void opened.push(url),
-    });
+    const { opened } = tests.fakeOpener();
     await openResults();
     expect(screen.getByText('Öz nəticəni dostlarınla paylaş')).toBeTruthy();
     for (const key of ['telegram', 'instagram', 'facebook']) {

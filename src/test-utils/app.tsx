@@ -68,9 +68,13 @@ export function closeAllDialogs(): void {
   current?.dialogs.closeAll();
 }
 
-export async function renderApp(
-  options: { baseUrl?: string; pushClient?: PushClient; holders?: Holders } = {},
-): Promise<AppHarness> {
+export interface RenderAppOptions {
+  baseUrl?: string;
+  pushClient?: PushClient;
+  holders?: Holders;
+}
+
+export async function renderApp(options: RenderAppOptions = {}): Promise<AppHarness> {
   const holders = watchHolders(
     options.holders ??
       createHolders(
