@@ -8,7 +8,8 @@ import { DialogHost } from '../platform/dialogs';
 import { NoticeHost, type NoticeOptions } from '../platform/notices';
 import { createContentClient } from '../providers/content_client';
 import { createHolders, HoldersProvider } from '../providers/holders';
-import { closeAllDialogs, noticeHistory, watchHolders } from '../test-utils/app';
+import { TEST_TIMEOUT_MS } from '../providers/local_server.testing';
+import { closeAllDialogs, currentHolders, noticeHistory, watchHolders } from '../test-utils/app';
 import type { ScreenContext } from './screen_context';
 
 const metrics = {
@@ -17,7 +18,9 @@ const metrics = {
 };
 
 export function renderDialogHosts(baseUrl: string): ScreenContext {
-  const holders = watchHolders(createHolders(createContentClient({ baseUrl, timeoutMs: 2000 })));
+  const holders = watchHolders(
+    createHolders(createContentClient({ baseUrl, timeoutMs: TEST_TIMEOUT_MS })),
+  );
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <HoldersProvider holders={holders}>
@@ -31,10 +34,14 @@ export function renderDialogHosts(baseUrl: string): ScreenContext {
 
 /**
  * Closes what a test left open while the test renderer still runs, so that a dialog still
- * growing is not stopped outside `act` when the tree is unmounted.
+ * growing is not stopped outside `act` when the tree is unmounted; and takes the last notice off
+ * with its timer, which would otherwise keep the test worker alive after its last test.
  */
 export function closeDialogsAfterTest(): void {
-  act(() => closeAllDialogs());
+  act(() => {
+    closeAllDialogs();
+    currentHolders().notices.clear();
+  });
 }
 
 /** The last notice shown, if any. */
