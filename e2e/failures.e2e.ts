@@ -5,12 +5,15 @@ import { describe, test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
+import { TEXTS } from '../content-server/forms';
+
 import {
   BANK_TOPICS,
   COLORS,
   TEST_TIMEOUT_MS,
   drag,
   eventually,
+  fieldInput,
   sameColor,
   screenshot,
   setupE2E,
@@ -163,6 +166,56 @@ test(
       'the address names the topics list',
     );
     assert.equal(app.posts.filter((p) => p === '/getQuest').length, 0);
+    assert.deepEqual(unexpectedErrors(app), []);
+  },
+);
+
+test(
+  'the contact dialog takes every field at its longest in four-byte letters, and the server takes the message',
+  { timeout: TEST_TIMEOUT_MS },
+  async () => {
+    const app = await e2e.newPage();
+    const { page } = app;
+    await e2e.open(app, '/');
+    await page.getByTestId('home-card-Bizimlə əlaqə').click();
+    const dialog = page.getByTestId('contact-dialog');
+    await dialog.waitFor();
+    const wide = (n: number) => '😀'.repeat(n);
+    const codePoints = async (label: string) =>
+      Array.from(await fieldInput(page, label).inputValue()).length;
+    // 246 wide letters and "@poct.az": an address of 254 characters.
+    const address = `${wide(246)}@poct.az`;
+    await fieldInput(page, 'Ad Soyad').fill(wide(4001));
+    await fieldInput(page, 'Email').fill(address);
+    await fieldInput(page, 'Başlıq').fill(wide(4000));
+    await fieldInput(page, 'Başlıq').press('End');
+    await fieldInput(page, 'Başlıq').pressSequentially('ə');
+    await fieldInput(page, 'Mesaj').fill(wide(5000));
+    assert.deepEqual(
+      [await codePoints('Ad Soyad'), await codePoints('Email'), await codePoints('Başlıq')],
+      [4000, 254, 4000],
+    );
+    assert.equal(await fieldInput(page, 'Mesaj').inputValue(), wide(4000));
+    assert.equal((await page.getByTestId('field-counter-Mesaj').innerText()).trim(), '4000 / 4000');
+    await screenshot(page, 'failures-contact-at-the-limits');
+
+    await page.getByTestId('send-button').click();
+    const notice = await waitForNotice(page, TEXTS.feedbackThanks);
+    assert.ok(sameColor(notice.background, COLORS.noticeGreen), notice.background);
+    const stored = e2e
+      .inbox()
+      .filter((i) => i.kind === 'feedback')
+      .at(-1);
+    assert.ok(stored?.kind === 'feedback');
+    assert.deepEqual(
+      {
+        fullname: stored.fullname,
+        email: stored.email,
+        title: stored.title,
+        content: stored.content,
+      },
+      { fullname: wide(4000), email: address, title: wide(4000), content: wide(4000) },
+    );
     assert.deepEqual(unexpectedErrors(app), []);
   },
 );
