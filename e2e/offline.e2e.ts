@@ -13,6 +13,7 @@ import {
   eventually,
   screenshot,
   setupE2E,
+  shownQuestionNumber,
   unexpectedErrors,
   type AppPage,
 } from './harness';
@@ -23,10 +24,11 @@ const OFFLINE_LINE = 'Oflayn rejim: son yüklənmiş suallar göstərilir.';
 // Requests that fail while the server is away are expected console errors.
 const NETWORK_GONE = [/Failed to load resource/, /ERR_CONNECTION_REFUSED/, /Failed to fetch/];
 
-// An open topic whose first question carries a picture.
+// An open topic whose first question carries a picture, with enough questions for an exam.
 const TOPIC = BANK_TOPICS.find(
   (t) =>
     t.name !== null &&
+    t.questions.length >= 10 &&
     bankTopics.find((b) => b.id === t.id)?.questions[0]?.picture !== undefined,
 );
 
@@ -38,7 +40,7 @@ async function whenWorkerControls(page: Page): Promise<void> {
   );
 }
 
-async function pictureDrawn(page: Page): Promise<number> {
+async function pictureWidth(page: Page): Promise<number> {
   await page.getByTestId('question-picture').waitFor();
   await page.getByTestId('picture-waiting').waitFor({ state: 'detached' });
   return page
@@ -53,28 +55,114 @@ async function openTopicsFromHome(app: AppPage): Promise<void> {
   await app.page.getByTestId('topic-card-0').waitFor();
 }
 
+/** Online: the app installed by its worker, the topic list and TOPIC's questions seen once. */
+async function visitOnline(app: AppPage): Promise<void> {
+  assert.ok(TOPIC, 'the sample bank has an open topic of ten questions that begins with a picture');
+  const { page } = app;
+  await e2e.open(app);
+  await whenWorkerControls(page);
+  await openTopicsFromHome(app);
+  assert.equal(await page.getByText(OFFLINE_LINE).count(), 0, 'online: no offline line');
+  await page.getByTestId(`topic-card-${TOPIC.index}`).click();
+  await page.getByTestId('question-text').waitFor();
+  assert.ok((await pictureWidth(page)) > 0, 'the picture loads online');
+}
+
+/** The server gone, the app opened again from its address. */
+async function reopenOffline(app: AppPage): Promise<void> {
+  await e2e.stopServer();
+  await app.page.goto(`${e2e.web.baseUrl}/`);
+  await app.page.getByTestId('title-bar').first().waitFor();
+}
+
 describe('without network', () => {
   test(
-    'a second visit opens the app',
+    'a second visit opens the app, lists the topics and practises a topic seen before',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
-      assert.ok(TOPIC, 'the sample bank has an open topic that begins with a picture');
       const app = await e2e.newPage();
       const { page } = app;
-      await e2e.open(app);
-      await whenWorkerControls(page);
-      await openTopicsFromHome(app);
-      assert.equal(await page.getByText(OFFLINE_LINE).count(), 0, 'online: no offline line');
-      await page.getByTestId(`topic-card-${TOPIC.index}`).click();
-      await page.getByTestId('question-text').waitFor();
-      assert.ok((await pictureDrawn(page)) > 0, 'the picture loads online');
+      await visitOnline(app);
+      await reopenOffline(app);
+      assert.ok(TOPIC);
 
-      await e2e.stopServer();
+      await openTopicsFromHome(app);
+      await page.getByText(OFFLINE_LINE).waitFor();
+      const names = await page.locator('[data-testid^="topic-card-"]').allInnerTexts();
+      for (const topic of BANK_TOPICS.filter((t) => t.name !== null)) {
+        assert.ok(
+          names.some((n) => n.includes(topic.name ?? '')),
+          `kept topic ${topic.name} listed`,
+        );
+      }
+
+      await page.getByTestId(`topic-card-${TOPIC.index}`).click();
+      await page.getByText(OFFLINE_LINE).waitFor();
+      await eventually(
+        () => shownQuestionNumber(page),
+        (n) => n === 1,
+        'the first kept question shown',
+      );
+      assert.equal(
+        await page.getByTestId('question-text').innerText(),
+        `1.${TOPIC.questions[0].description}`,
+      );
+      assert.ok((await pictureWidth(page)) > 0, 'the kept picture shows offline');
+      await page.getByTestId(`variant-${TOPIC.questions[0].correct}`).click();
+      await screenshot(page, 'offline-topic');
+
+      // Back online: the server's answer replaces the kept one and the line goes.
+      await e2e.startServer();
       await page.goto(`${e2e.web.baseUrl}/`);
-      await page.getByTestId('title-bar').first().waitFor();
-      // The page and its scripts come from the service worker.
-      await page.getByTestId('home-card-Mövzular').waitFor();
-      await screenshot(page, 'offline-home');
+      await openTopicsFromHome(app);
+      await page.getByText(OFFLINE_LINE).waitFor({ state: 'detached' });
+      assert.deepEqual(unexpectedErrors(app, NETWORK_GONE), []);
+    },
+  );
+
+  test(
+    '"Oflayn imtahan" runs an exam of kept questions to its outcome',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const app = await e2e.newPage();
+      const { page } = app;
+      await visitOnline(app);
+      await reopenOffline(app);
+      assert.ok(TOPIC);
+
+      await page.getByTestId('home-card-Sınaq imtahanı').click();
+      await page.getByTestId('exam-load-failed').waitFor();
+      const offline = page.getByRole('button', { name: 'Oflayn imtahan' });
+      await offline.click();
+      await page.getByTestId('exam-tile-10').waitFor({ state: 'attached' });
+      assert.equal(await page.getByTestId('exam-tile-11').count(), 0, 'ten questions');
+      assert.match(
+        await page.getByTestId('remaining-time').innerText(),
+        /^(15:00|14:5\d)$/,
+        'the countdown runs',
+      );
+
+      // Every question is one of the kept topic's; answer nine right to pass.
+      const byText = new Map(TOPIC.questions.map((q) => [q.description, q]));
+      const seen = new Set<number>();
+      for (let numm = 1; numm <= 9; numm++) {
+        await page.getByTestId(`exam-tile-${numm}`).scrollIntoViewIfNeeded();
+        await page.getByTestId(`exam-tile-${numm}`).click();
+        await eventually(
+          () => shownQuestionNumber(page),
+          (n) => n === numm,
+          `question ${numm} shown`,
+        );
+        const text = (await page.getByTestId('question-text').innerText()).replace(/^\d+\./, '');
+        const q = byText.get(text);
+        assert.ok(q, `question ${numm} is a kept one: ${text}`);
+        assert.ok(!seen.has(q.id), `question ${numm} not drawn twice`);
+        seen.add(q.id);
+        await page.getByTestId(`variant-${q.correct}`).click();
+      }
+      await page.getByTestId('outcome-dialog').waitFor();
+      assert.match(await page.getByTestId('outcome-dialog').innerText(), /TƏBRİKLƏR!/);
+      await screenshot(page, 'offline-exam-passed');
       assert.deepEqual(unexpectedErrors(app, NETWORK_GONE), []);
     },
   );

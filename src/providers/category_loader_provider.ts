@@ -1,8 +1,9 @@
 // The topic list, loaded from the content server and shared by the topics screen.
 import type { Topic } from '../models/topic';
 import { ChangeNotifier } from '../models/notifier';
-import { contentClient, type ContentClient } from './content_client';
+import { contentClient, topicListFromAnswer, type ContentClient } from './content_client';
 import { NOT_LOADED, type ListSource, type LoadState } from './load_state';
+import { keptContent, type KeptContent } from './kept_content';
 
 export class CategoryLoaderProvider extends ChangeNotifier {
   private topics: Topic[] = [];
@@ -17,7 +18,11 @@ export class CategoryLoaderProvider extends ChangeNotifier {
   private source: ListSource | undefined = undefined;
   private state: LoadState = NOT_LOADED;
 
-  constructor(private readonly client: ContentClient = contentClient) {
+  constructor(
+    private readonly client: ContentClient = contentClient,
+    /** Where the last good answer is kept on the device. */
+    private readonly kept: KeptContent = keptContent(),
+  ) {
     super();
   }
 
@@ -32,28 +37,52 @@ export class CategoryLoaderProvider extends ChangeNotifier {
   }
 
   /**
-   * Loads the topic list. A failure leaves the previous list and is announced with the state
-   * 'failed', so that the screen can say so; the state at the start ('loading') is not announced.
+   * Loads the topic list. A good answer is kept on the device. A failure leaves the previous list
+   * and is announced with the state 'failed', so that the screen can say so; but while the holder
+   * has no list from the server, a kept list takes its place (source 'kept', state 'ready') until
+   * the server answers again. The state at the start ('loading') is not announced.
    */
   async fetchAndSetCategories(): Promise<void> {
     const ticket = ++this.started;
     this.pending += 1;
     this.state = { status: 'loading', source: this.source };
     const result = await this.client.topics();
+    // With no server list to show, a failed load falls back on the copy kept on the device. It is
+    // read before the outcome is published, so the screen never shows its failure state first.
+    const kept =
+      result.kind === 'ok' || this.source === 'server' ? undefined : await this.keptTopics();
     this.pending -= 1;
     // An answer older than the one applied changes nothing, success or failure.
     const current = ticket >= this.applied;
     const applied = current && result.kind === 'ok';
+    const fellBack = current && !applied && kept !== undefined && this.source !== 'server';
     if (applied) {
       this.applied = ticket;
       this.topics = result.value;
       this.source = 'server';
+      void this.kept.keepTopics(result.body);
+    } else if (fellBack) {
+      this.topics = kept;
+      this.source = 'kept';
     }
-    if (current) this.outcome = result.kind === 'ok' ? 'ready' : 'failed';
+    if (current) this.outcome = applied || fellBack ? 'ready' : 'failed';
     // While another load is under way the outcome is still open.
     const status = this.pending > 0 ? 'loading' : this.outcome;
-    const changed = applied || status !== this.state.status || this.source !== this.state.source;
+    const changed =
+      applied || fellBack || status !== this.state.status || this.source !== this.state.source;
     this.state = { status, source: this.source };
     if (changed) this.notifyListeners();
+  }
+
+  private async keptTopics(): Promise<Topic[] | undefined> {
+    const body = await this.kept.topics();
+    if (body === undefined) return undefined;
+    try {
+      const list = topicListFromAnswer(body);
+      // An empty list is nothing to show instead of the failure state.
+      return list !== undefined && list.length > 0 ? list : undefined;
+    } catch {
+      return undefined;
+    }
   }
 }

@@ -44,7 +44,14 @@ export type ContentFailure =
 
 export type ContentFailureKind = ContentFailure['kind'];
 
-export type ContentResult<T> = { readonly kind: 'ok'; readonly value: T } | ContentFailure;
+export type ContentResult<T> =
+  | {
+      readonly kind: 'ok';
+      readonly value: T;
+      /** A load's answer as it came (its parsed JSON), for keeping it on the device. */
+      readonly body?: unknown;
+    }
+  | ContentFailure;
 
 /** A sent form's accepted answer: the server's "status" text and, for a report, its "message". */
 export interface SendAnswer {
@@ -200,7 +207,9 @@ export class ContentClient {
     } catch (error) {
       return badShape(error);
     }
-    return value === undefined ? { kind: 'no-content' } : ok(value);
+    return value === undefined
+      ? { kind: 'no-content' }
+      : { kind: 'ok', value, body: answer.value.body };
   }
 
   /** A send: accepted below status 400 with a JSON object whose "status" is a text. */

@@ -2,8 +2,9 @@
 import { recordAnswer } from '../models/answer';
 import type { ExamQuestion } from '../models/examQuests';
 import { ChangeNotifier } from '../models/notifier';
-import { contentClient, type ContentClient } from './content_client';
+import { contentClient, questionListFromAnswer, type ContentClient } from './content_client';
 import { NOT_LOADED, type LoadState } from './load_state';
+import { keptContent, type KeptContent } from './kept_content';
 
 export class QuestionLoaderProvider extends ChangeNotifier {
   private questions: ExamQuestion[] = [];
@@ -15,7 +16,11 @@ export class QuestionLoaderProvider extends ChangeNotifier {
   private listTopic: number | undefined = undefined;
   private state: LoadState = NOT_LOADED;
 
-  constructor(private readonly client: ContentClient = contentClient) {
+  constructor(
+    private readonly client: ContentClient = contentClient,
+    /** Where the last good answer is kept on the device. */
+    private readonly kept: KeptContent = keptContent(),
+  ) {
     super();
   }
 
@@ -43,7 +48,9 @@ export class QuestionLoaderProvider extends ChangeNotifier {
    * Loads the questions of one topic. The position goes back to 0 at once (not announced). The
    * list of another topic is dropped at once too, unannounced, so that nothing can show or report
    * one of its questions as this topic's; the list of the same topic stays until the answer
-   * replaces it. A failed load is announced with the state 'failed'; a superseded one changes
+   * replaces it. A good answer is kept on the device. A failed load is announced with the state
+   * 'failed', unless the holder has no server list of this topic and one is kept: then the kept
+   * list is shown (source 'kept') until the server answers again. A superseded load changes
    * nothing.
    */
   async fetchAndSetQuestions(topicId: number): Promise<void> {
@@ -63,10 +70,33 @@ export class QuestionLoaderProvider extends ChangeNotifier {
       this.questions = result.value;
       this.listTopic = topicId;
       this.state = { status: 'ready', source: 'server' };
+      void this.kept.keepQuestions(topicId, result.body);
     } else {
-      this.state = { status: 'failed', source: this.state.source };
+      // No list of this topic from the server: the copy kept on the device, when there is one,
+      // instead of the failure state.
+      const kept = this.state.source === 'server' ? undefined : await this.keptQuestions(topicId);
+      if (ticket !== this.latestLoad) return;
+      if (kept !== undefined) {
+        this.questions = kept;
+        this.listTopic = topicId;
+        this.state = { status: 'ready', source: 'kept' };
+      } else {
+        this.state = { status: 'failed', source: this.state.source };
+      }
     }
     this.notifyListeners();
+  }
+
+  private async keptQuestions(topicId: number): Promise<ExamQuestion[] | undefined> {
+    const body = await this.kept.questions(topicId);
+    if (body === undefined) return undefined;
+    try {
+      const list = questionListFromAnswer(body);
+      // An empty list is nothing to show instead of the failure state.
+      return list !== undefined && list.length > 0 ? list : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   /** One step forward or back, within the list (no wrap-around); announces only when it moved. */
