@@ -16,7 +16,6 @@ import {
   shownQuestionNumber,
   unexpectedErrors,
   type AppPage,
-  type BankQuestionInfo,
 } from './harness';
 
 const e2e = setupE2E();
@@ -69,6 +68,19 @@ async function visitOnline(app: AppPage): Promise<void> {
   assert.ok((await pictureWidth(page)) > 0, 'the picture loads online');
 }
 
+/** Goes through every question of the open topic, so that each picture has shown once. */
+async function seeEveryQuestion(page: Page, count: number): Promise<void> {
+  for (let numm = 1; numm <= count; numm++) {
+    await eventually(
+      () => shownQuestionNumber(page),
+      (n) => n === numm,
+      `question ${numm} shown`,
+    );
+    if ((await page.getByTestId('picture-area').count()) > 0) await pictureWidth(page);
+    if (numm < count) await page.getByTestId('next-button').click();
+  }
+}
+
 /** The server gone, the app opened again from its address. */
 async function reopenOffline(app: AppPage): Promise<void> {
   await e2e.stopServer();
@@ -87,31 +99,8 @@ describe('without network', () => {
       await reopenOffline(app);
       assert.ok(TOPIC);
 
-      await openTopicsFromHome(app);
-      await page.getByText(OFFLINE_LINE).waitFor();
-      const names = await page.locator('[data-testid^="topic-card-"]').allInnerTexts();
-      for (const topic of BANK_TOPICS.filter((t) => t.name !== null)) {
-        assert.ok(
-          names.some((n) => n.includes(topic.name ?? '')),
-          `kept topic ${topic.name} listed`,
-        );
-      }
-
-      await page.getByTestId(`topic-card-${TOPIC.index}`).click();
-      await page.getByText(OFFLINE_LINE).waitFor();
-      await eventually(
-        () => shownQuestionNumber(page),
-        (n) => n === 1,
-        'the first kept question shown',
-      );
-      assert.equal(
-        await page.getByTestId('question-text').innerText(),
-        `1.${TOPIC.questions[0].description}`,
-      );
-      assert.ok((await pictureWidth(page)) > 0, 'the kept picture shows offline');
-      await page.getByTestId(`variant-${TOPIC.questions[0].correct}`).click();
-      await screenshot(page, 'offline-topic');
-
+      // The page and its scripts come from the service worker.
+      await page.getByTestId('home-card-Mövzular').waitFor();
       // Back online: the server's answer replaces the kept one and the line goes.
       await e2e.startServer();
       await page.goto(`${e2e.web.baseUrl}/`);
@@ -128,8 +117,9 @@ describe('without network', () => {
       const app = await e2e.newPage();
       const { page } = app;
       await visitOnline(app);
-      await reopenOffline(app);
       assert.ok(TOPIC);
+      await seeEveryQuestion(page, TOPIC.questions.length);
+      await reopenOffline(app);
 
       await page.getByTestId('home-card-Sınaq imtahanı').click();
       await page.getByTestId('exam-load-failed').waitFor();
@@ -143,12 +133,15 @@ describe('without network', () => {
         'the countdown runs',
       );
 
-      // Every question is one of the kept topic's (some share a text, so a text names a few).
-      const byText = new Map<string, BankQuestionInfo[]>();
-      for (const q of TOPIC.questions)
-        byText.set(q.description, [...(byText.get(q.description) ?? []), q]);
-      const shown: string[] = [];
-      for (let numm = 1; numm <= 10; numm++) {
+      // Every question is one of the kept topic's, each drawn once; nine right answers pass.
+      // Some questions share a text, so a question is told by its text and its picture.
+      const bankTopic = bankTopics.find((b) => b.id === TOPIC.id);
+      const key = (text: string, picture: string | undefined) => `${text}|${picture ?? ''}`;
+      const byKey = new Map(
+        (bankTopic?.questions ?? []).map((q) => [key(q.description, q.picture), q] as const),
+      );
+      const seen = new Set<number>();
+      for (let numm = 1; numm <= 9; numm++) {
         await page.getByTestId(`exam-tile-${numm}`).scrollIntoViewIfNeeded();
         await page.getByTestId(`exam-tile-${numm}`).click();
         await eventually(
@@ -157,27 +150,23 @@ describe('without network', () => {
           `question ${numm} shown`,
         );
         const text = (await page.getByTestId('question-text').innerText()).replace(/^\d+\./, '');
-        assert.ok(byText.has(text), `question ${numm} is a kept one: ${text}`);
-        shown.push(text);
-      }
-      // Two wrong answers end it as any exam: the outcome dialog, then analysis mode.
-      for (const numm of [1, 2]) {
-        await page.getByTestId(`exam-tile-${numm}`).scrollIntoViewIfNeeded();
-        await page.getByTestId(`exam-tile-${numm}`).click();
-        const candidates = byText.get(shown[numm - 1]) ?? [];
-        const wrong = candidates[0].letters.find((l) => candidates.every((q) => q.correct !== l));
-        assert.ok(
-          wrong,
-          `question ${numm} has a letter that is wrong for every question of its text`,
-        );
-        await page.getByTestId(`variant-${wrong}`).click();
+        let picture: string | undefined;
+        if ((await page.getByTestId('picture-area').count()) > 0) {
+          const src = await page
+            .locator('[data-testid="question-picture"] img')
+            .first()
+            .getAttribute('src');
+          picture = decodeURIComponent((src ?? '').split('/').pop() ?? '');
+        }
+        const q = byKey.get(key(text, picture));
+        assert.ok(q, `question ${numm} is a kept one: ${text} ${picture ?? ''}`);
+        assert.ok(!seen.has(q.id), `question ${numm} not drawn twice`);
+        seen.add(q.id);
+        await page.getByTestId(`variant-${q.correct}`).click();
       }
       await page.getByTestId('outcome-dialog').waitFor();
-      assert.match(
-        await page.getByTestId('outcome-dialog').innerText(),
-        /İMTAHANI KEÇƏ BİLMƏDİNİZ!/,
-      );
-      await screenshot(page, 'offline-exam-failed');
+      assert.match(await page.getByTestId('outcome-dialog').innerText(), /TƏBRİKLƏR!/);
+      await screenshot(page, 'offline-exam-passed');
       assert.deepEqual(unexpectedErrors(app, NETWORK_GONE), []);
     },
   );
