@@ -1,0 +1,29 @@
+// The one line under the title bar that says the list on screen is the copy kept on the device,
+// because the content server could not be reached.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../theme';
+
+export const OFFLINE_LINE_TEXT = 'Oflayn rejim: son yüklənmiş suallar göstərilir.';
+
+export function OfflineLine(): React.JSX.Element {
+  return (
+    <View style={styles.line} testID="offline-line">
+      <Text style={styles.text} accessibilityLiveRegion="polite" numberOfLines={2}>
+        {OFFLINE_LINE_TEXT}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  text: { color: colors.black87, fontSize: 13, fontFamily: fonts.medium, textAlign: 'center' },
+});
