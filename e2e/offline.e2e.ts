@@ -99,8 +99,31 @@ describe('without network', () => {
       await reopenOffline(app);
       assert.ok(TOPIC);
 
-      // The page and its scripts come from the service worker.
-      await page.getByTestId('home-card-Mövzular').waitFor();
+      await openTopicsFromHome(app);
+      await page.getByText(OFFLINE_LINE).waitFor();
+      const names = await page.locator('[data-testid^="topic-card-"]').allInnerTexts();
+      for (const topic of BANK_TOPICS.filter((t) => t.name !== null)) {
+        assert.ok(
+          names.some((n) => n.includes(topic.name ?? '')),
+          `kept topic ${topic.name} listed`,
+        );
+      }
+
+      await page.getByTestId(`topic-card-${TOPIC.index}`).click();
+      await page.getByText(OFFLINE_LINE).waitFor();
+      await eventually(
+        () => shownQuestionNumber(page),
+        (n) => n === 1,
+        'the first kept question shown',
+      );
+      assert.equal(
+        await page.getByTestId('question-text').innerText(),
+        `1.${TOPIC.questions[0].description}`,
+      );
+      assert.ok((await pictureWidth(page)) > 0, 'the kept picture shows offline');
+      await page.getByTestId(`variant-${TOPIC.questions[0].correct}`).click();
+      await screenshot(page, 'offline-topic');
+
       // Back online: the server's answer replaces the kept one and the line goes.
       await e2e.startServer();
       await page.goto(`${e2e.web.baseUrl}/`);

@@ -67,3 +67,111 @@ describe('kept on arrival', () => {
     expect(await kept.questions(1)).toEqual(QUESTIONS);
   });
 });
+
+/** Kept content whose reads wait until `release` is called, so a test can order what arrives. */
+function slowDevice() {
+  const area = memoryKeptStorage();
+  let open: () => void = () => {};
+  let entered: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const reading = new Promise<void>((resolve) => (entered = resolve));
+  const getMany = area.getMany;
+  area.getMany = async (keys) => {
+    entered();
+    await gate;
+    return getMany(keys);
+  };
+  return { kept: new KeptContent(area), reading, release: () => open() };
+}
+
+describe('instead of a failure', () => {
+  const failing: Reply = { status: 503, body: 'down' };
+
+  it('a holder with no list from the server shows the kept one, and the next good answer replaces it', async () => {
+    const { kept, topics, questions } = holders();
+    await kept.keepTopics({ data: [{ id: 9, name: 'Köhnə', count: 1 }] });
+    await kept.keepQuestions(1, { data: [item(7)] });
+    reply = () => failing;
+    await topics.fetchAndSetCategories();
+    await questions.fetchAndSetQuestions(1);
+    expect([topics.loadState, topics.items.map((t) => t.id)]).toEqual([
+      { status: 'ready', source: 'kept' },
+      [9],
+    ]);
+    expect([questions.loadState, questions.topicId, questions.items.map((q) => q.test.id)]).toEqual(
+      [{ status: 'ready', source: 'kept' }, 1, [7]],
+    );
+
+    reply = (path) => json(path === '/getCategory' ? TOPICS : QUESTIONS);
+    await topics.fetchAndSetCategories();
+    await questions.fetchAndSetQuestions(1);
+    expect([topics.loadState.source, topics.items.map((t) => t.id)]).toEqual(['server', [1]]);
+    expect([questions.loadState.source, questions.items.map((q) => q.test.id)]).toEqual([
+      'server',
+      [1, 2],
+    ]);
+  });
+
+  it.each([
+    ['nothing kept', undefined],
+    ['an empty list kept', { data: [] }],
+    ['a damaged list kept', { data: 'none' }],
+  ])('with %s, the failure stands', async (_what, body) => {
+    const { kept, topics, questions } = holders();
+    if (body) {
+      await kept.keepTopics(body);
+      await kept.keepQuestions(1, body);
+    }
+    reply = () => failing;
+    await topics.fetchAndSetCategories();
+    await questions.fetchAndSetQuestions(1);
+    expect(topics.loadState).toEqual({ status: 'failed', source: undefined });
+    expect(questions.loadState).toEqual({ status: 'failed', source: undefined });
+  });
+
+  it('a list from the server stays, failed reload and all, rather than an older kept one', async () => {
+    const { kept, topics } = holders();
+    await topics.fetchAndSetCategories();
+    await settled();
+    await kept.keepTopics({ data: [{ id: 9, name: 'Köhnə', count: 1 }] });
+    reply = () => failing;
+    await topics.fetchAndSetCategories();
+    expect([topics.loadState, topics.items.map((t) => t.id)]).toEqual([
+      { status: 'failed', source: 'server' },
+      [1],
+    ]);
+  });
+
+  it('the server wins when it answers while the kept list is still being read', async () => {
+    const { kept, reading, release } = slowDevice();
+    const client = createContentClient({ baseUrl: server.url, timeoutMs: 2000 });
+    const topics = new CategoryLoaderProvider(client, kept);
+    await kept.keepTopics({ data: [{ id: 9, name: 'Köhnə', count: 1 }] });
+    reply = () => failing;
+    const failed = topics.fetchAndSetCategories();
+    await reading;
+    reply = () => json(TOPICS);
+    await topics.fetchAndSetCategories();
+    release();
+    await failed;
+    expect([topics.loadState, topics.items.map((t) => t.id)]).toEqual([
+      { status: 'ready', source: 'server' },
+      [1],
+    ]);
+  });
+
+  it('a kept list read too late for the topic opened since is dropped', async () => {
+    const { kept, reading, release } = slowDevice();
+    const client = createContentClient({ baseUrl: server.url, timeoutMs: 2000 });
+    const questions = new QuestionLoaderProvider(client, kept);
+    await kept.keepQuestions(1, { data: [item(7)] });
+    reply = () => failing;
+    const first = questions.fetchAndSetQuestions(1);
+    await reading;
+    reply = () => json({ data: [item(21)] });
+    await questions.fetchAndSetQuestions(2);
+    release();
+    await first;
+    expect([questions.topicId, questions.items.map((q) => q.test.id)]).toEqual([2, [21]]);
+  });
+});

@@ -20,6 +20,7 @@ import {
 import { createFrameKey } from '../components/frame_key';
 import { images } from '../components/images';
 import { LoadFailed, showReloadFailed } from '../components/load_failed';
+import { OfflineLine } from '../components/offline_line';
 import { WaitingBody } from '../components/progress';
 import { PullState, ScrollPosition, WebPullToRefresh } from '../components/pull_to_refresh';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
@@ -181,17 +182,26 @@ function TopicsBody({
       }
     />
   );
-  if (Platform.OS !== 'web') return list;
+  const body =
+    Platform.OS !== 'web' ? (
+      list
+    ) : (
+      <WebPullToRefresh
+        testIDPrefix="topics"
+        refreshing={refreshing}
+        onRefresh={refresh}
+        scroll={scroll}
+        pull={pull}
+      >
+        {list}
+      </WebPullToRefresh>
+    );
+  if (loader.loadState.source !== 'kept') return body;
   return (
-    <WebPullToRefresh
-      testIDPrefix="topics"
-      refreshing={refreshing}
-      onRefresh={refresh}
-      scroll={scroll}
-      pull={pull}
-    >
-      {list}
-    </WebPullToRefresh>
+    <View style={styles.withLine}>
+      <OfflineLine />
+      {body}
+    </View>
   );
 }
 
@@ -295,6 +305,7 @@ function AnswerCount({ text, mark }: { text: string; mark: number }): React.JSX.
 }
 
 const styles = StyleSheet.create({
+  withLine: { flex: 1 },
   list: { flex: 1, backgroundColor: colors.page },
   listContent: { flexGrow: 1 },
   cardOuter: { marginHorizontal: 15, marginVertical: 10 },

@@ -10,6 +10,7 @@ import { ATest, cardKeyFor } from '../components/aTest';
 import { createFrameKey } from '../components/frame_key';
 import { images } from '../components/images';
 import { LoadFailed, showReloadFailed } from '../components/load_failed';
+import { OfflineLine } from '../components/offline_line';
 import { WaitingBody } from '../components/progress';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
@@ -106,7 +107,13 @@ function PracticeBody({
       />
     );
   }
-  return <PracticeView ctx={ctx} />;
+  if (loader.loadState.source !== 'kept') return <PracticeView ctx={ctx} />;
+  return (
+    <View style={styles.withLine}>
+      <OfflineLine />
+      <PracticeView ctx={ctx} />
+    </View>
+  );
 }
 
 TopicApp.routeName = ROUTES.toApp;
@@ -191,6 +198,7 @@ function GridSection(props: React.ComponentProps<typeof QuestionsGrid>): React.J
 }
 
 const styles = StyleSheet.create({
+  withLine: { flex: 1 },
   page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 20 },
   controls: {

@@ -1,0 +1,172 @@
+// The topics and topic questions screens when the content server cannot be reached and the
+// device keeps an earlier list: the kept list with the offline line, until the server answers.
+import { act, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { keptContent } from '../providers/kept_content';
+import {
+  closedPortUrl,
+  json,
+  startLocalServer,
+  TEST_TIMEOUT_MS,
+  type LocalServer,
+  type Reply,
+} from '../providers/local_server.testing';
+import { ROUTES } from '../routes';
+import { noticeHistory, renderApp, type AppHarness } from '../test-utils/app';
+
+const OFFLINE_LINE = 'Oflayn rejim: son yüklənmiş suallar göstərilir.';
+const question = (id: number) => ({
+  id,
+  description: `Sual ${id}`,
+  A: 'Bəli',
+  B: 'Xeyr',
+  cor_ans: 'A',
+});
+// What the device kept from an earlier run, and what the server holds now.
+const KEPT = {
+  topics: { data: [{ id: 1, name: 'Köhnə mövzu', count: 1 }] },
+  questions: { data: [question(11)] },
+};
+const FRESH = {
+  topics: {
+    data: [
+      { id: 1, name: 'Yeni mövzu', count: 2 },
+      { id: 2, name: 'Ötmə', count: 1 },
+    ],
+  },
+  questions: { data: [question(31), question(32)] },
+};
+
+type Answer = Reply | 'hang';
+let answer: Answer | undefined;
+let servers: LocalServer[] = [];
+let app: AppHarness | undefined;
+
+function serve(port = 0): Promise<LocalServer> {
+  return startLocalServer((request) => {
+    if (answer) return answer;
+    return json(request.path === '/getCategory' ? FRESH.topics : FRESH.questions);
+  }, port).then((server) => {
+    servers.push(server);
+    return server;
+  });
+}
+
+const realNow = Date.now.bind(Date);
+beforeEach(() => {
+  answer = undefined;
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(async () => {
+  app?.unmount();
+  app = undefined;
+  jest.useRealTimers();
+  await Promise.all(servers.map((s) => s.close()));
+  servers = [];
+});
+
+async function until(condition: () => boolean): Promise<void> {
+  const started = realNow();
+  while (!condition()) {
+    if (realNow() - started > 30_000) throw new Error('the screen never got there');
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+const screens = [
+  {
+    name: 'topics',
+    open: (harness: AppHarness) => harness.navigation.navigate(ROUTES.toTopics),
+    failed: 'topics-load-failed',
+    kept: () => screen.queryByText('1. Köhnə mövzu') !== null,
+    fresh: () => screen.queryByText('1. Yeni mövzu') !== null,
+  },
+  {
+    name: 'topic questions',
+    open: (harness: AppHarness) =>
+      harness.navigation.navigate(ROUTES.toApp, { title: 1, offline: false }),
+    failed: 'questions-load-failed',
+    kept: () => screen.queryByText('1.Sual 11') !== null,
+    fresh: () => screen.queryByText('1.Sual 31') !== null,
+  },
+];
+
+const failures: [string, Answer | 'no connection'][] = [
+  ['a failing status', { status: 503, body: 'down' }],
+  ['an answer without a list', json({ data: 'none' })],
+  ['no answer in time', 'hang'],
+  ['no connection', 'no connection'],
+];
+
+/** Opens the screen against a server that fails as `failure` says, and lets the load fail. */
+async function openFailing(
+  s: (typeof screens)[number],
+  failure: Answer | 'no connection',
+): Promise<AppHarness> {
+  if (failure !== 'no connection') answer = failure;
+  const url = failure === 'no connection' ? await closedPortUrl() : (await serve()).url;
+  const harness = (app = await renderApp({ baseUrl: url }));
+  await act(async () => s.open(harness));
+  if (failure === 'hang') {
+    await until(() => servers[0].requests.length > 0);
+    await act(async () => void jest.advanceTimersByTime(TEST_TIMEOUT_MS + 1));
+  }
+  return harness;
+}
+
+describe.each(screens)('the $name screen', (s) => {
+  it.each(failures)('after %s shows the kept list with the offline line', async (_n, failure) => {
+    await keptContent().keepTopics(KEPT.topics);
+    await keptContent().keepQuestions(1, KEPT.questions);
+    await openFailing(s, failure);
+    await until(s.kept);
+    expect(screen.getByText(OFFLINE_LINE)).toBeTruthy();
+    expect(screen.queryByTestId(s.failed)).toBeNull();
+    expect(noticeHistory()).toEqual([]);
+  });
+
+  it('with nothing kept shows the failure state, without the offline line', async () => {
+    await openFailing(s, { status: 503, body: 'down' });
+    await until(() => screen.queryByTestId(s.failed) !== null);
+    expect(screen.queryByText(OFFLINE_LINE)).toBeNull();
+  });
+});
+
+describe("the server's answer wins", () => {
+  beforeEach(async () => {
+    await keptContent().keepTopics(KEPT.topics);
+    await keptContent().keepQuestions(1, KEPT.questions);
+  });
+
+  it('on the topics screen: a pull that gets through replaces the kept list, and the line goes', async () => {
+    await openFailing(screens[0], { status: 503, body: 'down' });
+    await until(screens[0].kept);
+    answer = undefined;
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await until(screens[0].fresh);
+    expect(screen.queryByText(OFFLINE_LINE)).toBeNull();
+    expect(screen.queryByText('1. Köhnə mövzu')).toBeNull();
+    expect(await keptContent().topics()).toEqual(FRESH.topics);
+  });
+
+  it('on the questions screen: the topic opened again once the server answers', async () => {
+    const harness = await openFailing(screens[1], { status: 503, body: 'down' });
+    await until(screens[1].kept);
+    await act(async () => harness.navigation.goBack());
+    answer = undefined;
+    await act(async () => screens[1].open(harness));
+    await until(screens[1].fresh);
+    expect(screen.queryByText(OFFLINE_LINE)).toBeNull();
+    expect(await keptContent().questions(1)).toEqual(FRESH.questions);
+  });
+
+  it('a kept list is never shown for another topic', async () => {
+    const harness = await openFailing(screens[1], { status: 503, body: 'down' });
+    await act(async () => harness.navigation.navigate(ROUTES.toApp, { title: 2, offline: false }));
+    await until(() => screen.queryByTestId('questions-load-failed') !== null);
+    expect(screen.queryByText(/Sual 11/)).toBeNull();
+  });
+});
