@@ -13,9 +13,7 @@ function answer(id: number, right: boolean, answeredAt: number, topicId?: number
   return {
     id,
     topicId,
-    description: `Sual ${id}`,
-    variants: [{ letter: 'A', text: 'a' }],
-    correctAnswer: 'A',
+    recordText: `{"d":"Sual ${id}","v":{"A":"a"},"c":"A"}`,
     lastLetter: right ? 'A' : 'B',
     right,
     timesRight: right ? 1 : 0,

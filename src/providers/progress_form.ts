@@ -3,16 +3,19 @@
 // Decoding is strict: anything unexpected throws, and the store then treats the whole area as
 // unreadable rather than guess.
 //
-// Keys:                 values (JSON):
+// Keys:                 values:
 //   "meta"              {"v": version}
-//   "q:<question id>"   {"t"?: topic id, "d": text, "v": {"A": text, ...}, "c": correct letter,
-//                        "i"?: picture path, "l": last letter, "k": 1 right / 0 wrong,
+//   "q:<question id>"   two JSON texts on two lines: the answer, then the question record
+//                       {"t"?: topic id, "l": last letter, "k": 1 right / 0 wrong,
 //                        "r": times right, "w": times wrong, "at": when (ms since 1970)}
+//                       {"d": text, "v": {"A": text, ...}, "c": correct letter, "i"?: picture path}
 //   "x:<exam id>"       {"at": ended, "o": "p" passed | "a" failed by answers | "t" failed by time,
 //                        "r": right, "w": wrong, "u": unanswered, "ms": time used}
 //   "topics"            [[topic id, title or null, question count], ...]
 //   "tq:<topic id>"     [question id, ...]
-// Short field names keep 10,000 answered questions well inside Android's 6 MB.
+// Short field names keep 10,000 answered questions well inside Android's limit. The record sits on
+// its own line so that a load reads only the small first line of each answer (JSON never holds a
+// raw line break); the record is read when a screen shows the question.
 import { VARIANT_LETTERS, type Variant } from '../models/test';
 
 export const PROGRESS_VERSION = 2;
@@ -24,20 +27,26 @@ export const TOPIC_LIST_PREFIX = 'tq:';
 
 export type ExamOutcome = 'passed' | 'failedByAnswers' | 'failedByTime';
 
-/** One answered question with the record it was answered on, so it can be shown again offline. */
-export interface KeptQuestion {
-  readonly id: number;
-  readonly topicId?: number;
+/** A question as it was shown, so it can be shown again without the server. */
+export interface KeptRecord {
   /** The question text without its running number. */
   readonly description: string;
   readonly variants: readonly Variant[];
   readonly correctAnswer: string;
   readonly imgUrl?: string;
+}
+
+/** One answered question; its record is kept as stored text, read through `recordOf`. */
+export interface KeptQuestion {
+  readonly id: number;
+  readonly topicId?: number;
   readonly lastLetter: string;
   readonly right: boolean;
   readonly timesRight: number;
   readonly timesWrong: number;
   readonly answeredAt: number;
+  /** The record as `encodeRecord` wrote it. */
+  readonly recordText: string;
 }
 
 export interface KeptExam {
@@ -123,39 +132,64 @@ export function questionKey(id: number): string {
   return QUESTION_PREFIX + id;
 }
 
+export function encodeRecord(r: KeptRecord): string {
+  const o: Json = { d: r.description, v: variantsTo(r.variants), c: r.correctAnswer };
+  if (r.imgUrl !== undefined) o.i = r.imgUrl;
+  return JSON.stringify(o);
+}
+
+function decodeRecord(key: string, raw: string): KeptRecord {
+  const o = object(key, parse(key, raw));
+  return {
+    description: text(key, o, 'd'),
+    variants: variantsFrom(key, o.v),
+    correctAnswer: text(key, o, 'c'),
+    imgUrl: optionalText(key, o, 'i'),
+  };
+}
+
+const records = new WeakMap<KeptQuestion, KeptRecord>();
+
+/** The question record of an answer, read on first use; throws UnreadableEntry when broken. */
+export function recordOf(q: KeptQuestion): KeptRecord {
+  let record = records.get(q);
+  if (!record) {
+    record = decodeRecord(questionKey(q.id), q.recordText);
+    records.set(q, record);
+  }
+  return record;
+}
+
 export function encodeQuestion(q: KeptQuestion): string {
   const o: Json = {};
   if (q.topicId !== undefined) o.t = q.topicId;
-  o.d = q.description;
-  o.v = variantsTo(q.variants);
-  o.c = q.correctAnswer;
-  if (q.imgUrl !== undefined) o.i = q.imgUrl;
   o.l = q.lastLetter;
   o.k = q.right ? 1 : 0;
   o.r = q.timesRight;
   o.w = q.timesWrong;
   o.at = q.answeredAt;
-  return JSON.stringify(o);
+  return `${JSON.stringify(o)}\n${q.recordText}`;
 }
 
 export function decodeQuestion(key: string, raw: string): KeptQuestion {
   const id = Number(key.slice(QUESTION_PREFIX.length));
   if (!Number.isSafeInteger(id)) throw new UnreadableEntry(key, 'not a question id');
-  const o = object(key, parse(key, raw));
+  const split = raw.indexOf('\n');
+  const recordText = split < 0 ? '' : raw.slice(split + 1);
+  if (!recordText.startsWith('{') || !recordText.endsWith('}'))
+    throw new UnreadableEntry(key, 'no question record');
+  const o = object(key, parse(key, raw.slice(0, split)));
   const k = int(key, o, 'k');
   if (k !== 0 && k !== 1) throw new UnreadableEntry(key, '"k" is neither 0 nor 1');
   return {
     id,
     topicId: optionalInt(key, o, 't'),
-    description: text(key, o, 'd'),
-    variants: variantsFrom(key, o.v),
-    correctAnswer: text(key, o, 'c'),
-    imgUrl: optionalText(key, o, 'i'),
     lastLetter: text(key, o, 'l'),
     right: k === 1,
     timesRight: int(key, o, 'r'),
     timesWrong: int(key, o, 'w'),
     answeredAt: int(key, o, 'at'),
+    recordText,
   };
 }
 
@@ -267,10 +301,12 @@ function migrateQuestionV1(key: string, raw: string): string {
   return encodeQuestion({
     id: Number(key.slice(QUESTION_PREFIX.length)),
     topicId: optionalInt(key, o, 'topicId'),
-    description: text(key, record, 'description'),
-    variants: variantsFrom(key, record.variants),
-    correctAnswer: text(key, record, 'correctAnswer'),
-    imgUrl: optionalText(key, record, 'imgUrl'),
+    recordText: encodeRecord({
+      description: text(key, record, 'description'),
+      variants: variantsFrom(key, record.variants),
+      correctAnswer: text(key, record, 'correctAnswer'),
+      imgUrl: optionalText(key, record, 'imgUrl'),
+    }),
     lastLetter: text(key, o, 'chosen'),
     right,
     timesRight: int(key, o, 'timesRight'),

@@ -7,7 +7,7 @@ import {
   type KeptChange,
   type KeptStorage,
 } from '../platform/kept_storage';
-import { ProgressStore } from './progress_store';
+import { ProgressStore, recordOf } from './progress_store';
 
 function question(id: number, n = 1, overrides: Record<string, unknown> = {}): ExamQuestion {
   return buildExamQuestion(
@@ -53,9 +53,17 @@ describe('progress store', () => {
 
     const second = await storeOver(device);
     expect(second.state).toEqual(first.state);
-    expect(second.state.answers.get(11)).toEqual({
+    const kept = second.state.answers.get(11)!;
+    expect(kept).toMatchObject({
       id: 11,
       topicId: 1,
+      lastLetter: 'A',
+      right: true,
+      timesRight: 1,
+      timesWrong: 1,
+      answeredAt: 2_000,
+    });
+    expect(recordOf(kept)).toEqual({
       description: 'Sual 11?',
       variants: [
         { letter: 'A', text: 'Bəli' },
@@ -63,13 +71,8 @@ describe('progress store', () => {
       ],
       correctAnswer: 'A',
       imgUrl: undefined,
-      lastLetter: 'A',
-      right: true,
-      timesRight: 1,
-      timesWrong: 1,
-      answeredAt: 2_000,
     });
-    expect(second.state.answers.get(50)?.imgUrl).toBe('/p.png');
+    expect(recordOf(second.state.answers.get(50)!).imgUrl).toBe('/p.png');
     expect([...second.state.exams.values()]).toEqual([
       expect.objectContaining({ outcome: 'failedByTime', right: 5, wrong: 1, unanswered: 14 }),
     ]);
@@ -93,15 +96,10 @@ describe('progress store', () => {
     store.refreshRecords([changed]);
     store.rememberTopicQuestions(3, [changed]);
     await store.whenSaved();
-    const kept = (await storeOver(device)).state.answers.get(7);
-    expect(kept).toMatchObject({
-      topicId: 3,
-      description: 'Yeni mətn',
-      correctAnswer: 'B',
-      lastLetter: 'B',
-      right: false,
-    });
-    expect(kept?.variants.map((v) => v.letter)).toEqual(['A', 'B', 'C']);
+    const kept = (await storeOver(device)).state.answers.get(7)!;
+    expect(kept).toMatchObject({ topicId: 3, lastLetter: 'B', right: false });
+    expect(recordOf(kept)).toMatchObject({ description: 'Yeni mətn', correctAnswer: 'B' });
+    expect(recordOf(kept).variants.map((v) => v.letter)).toEqual(['A', 'B', 'C']);
   });
 
   it('forgets answers and exams on reset, keeps the topic lists', async () => {
@@ -118,9 +116,10 @@ describe('progress store', () => {
     expect(again.state.topicLists.get(1)).toEqual([1]);
   });
 
-  const good = '{"d":"x","v":{"A":"a"},"c":"A","l":"A","k":1,"r":1,"w":0,"at":5}';
+  const good = '{"l":"A","k":1,"r":1,"w":0,"at":5}\n{"d":"x","v":{"A":"a"},"c":"A"}';
   it.each<[string, Record<string, string>]>([
     ['a version stamp that is not JSON', { meta: '{v:2', 'q:1': good }],
+    ['an answer without its record', { meta: '{"v":2}', 'q:1': good.split('\n')[0] }],
     ['an answer that is not JSON', { meta: '{"v":2}', 'q:1': good, 'q:2': 'ab' }],
     [
       'an answer with a field of the wrong type',
@@ -183,11 +182,18 @@ describe('progress store', () => {
       ],
     ]);
     const store = await storeOver(device);
-    expect(store.state.answers.get(4)).toMatchObject({
-      topicId: 2,
+    const kept = store.state.answers.get(4)!;
+    expect(recordOf(kept)).toEqual({
       description: 'Köhnə',
+      variants: [
+        { letter: 'A', text: 'a' },
+        { letter: 'B', text: 'b' },
+      ],
       correctAnswer: 'B',
       imgUrl: '/i.png',
+    });
+    expect(kept).toMatchObject({
+      topicId: 2,
       lastLetter: 'A',
       right: false,
       timesRight: 2,

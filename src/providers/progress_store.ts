@@ -26,6 +26,7 @@ import {
   encodeExam,
   encodeMeta,
   encodeQuestion,
+  encodeRecord,
   encodeTopicList,
   encodeTopics,
   EXAM_PREFIX,
@@ -45,7 +46,8 @@ import {
   type KeptTopic,
 } from './progress_form';
 
-export type { ExamOutcome, KeptExam, KeptQuestion, KeptTopic } from './progress_form';
+export type { ExamOutcome, KeptExam, KeptQuestion, KeptRecord, KeptTopic } from './progress_form';
+export { recordOf } from './progress_form';
 
 /** What the figures are computed from; live views of the store's maps, not to be changed. */
 export interface ProgressState {
@@ -70,17 +72,15 @@ function plainDescription(question: ExamQuestion): string {
   return text.startsWith(prefix) ? text.slice(prefix.length) : text;
 }
 
-function sameRecord(kept: KeptQuestion, question: ExamQuestion): boolean {
+/** The record of a question as the server sent it, in its kept form. */
+function recordText(question: ExamQuestion): string {
   const t = question.test;
-  return (
-    kept.description === plainDescription(question) &&
-    kept.correctAnswer === t.correctAnswer &&
-    kept.imgUrl === (t.hasImage ? (t.imgUrl ?? '') : undefined) &&
-    kept.variants.length === t.variants.length &&
-    kept.variants.every(
-      (v, i) => v.letter === t.variants[i].letter && v.text === t.variants[i].text,
-    )
-  );
+  return encodeRecord({
+    description: plainDescription(question),
+    variants: t.variants,
+    correctAnswer: t.correctAnswer,
+    imgUrl: t.hasImage ? (t.imgUrl ?? '') : undefined,
+  });
 }
 
 export class ProgressStore extends ChangeNotifier {
@@ -164,15 +164,12 @@ export class ProgressStore extends ChangeNotifier {
     const kept: KeptQuestion = {
       id: t.id,
       topicId: topicId ?? before?.topicId,
-      description: plainDescription(question),
-      variants: t.variants.slice(),
-      correctAnswer: t.correctAnswer,
-      imgUrl: t.hasImage ? (t.imgUrl ?? '') : undefined,
       lastLetter: letter,
       right,
       timesRight: (before?.timesRight ?? 0) + (right ? 1 : 0),
       timesWrong: (before?.timesWrong ?? 0) + (right ? 0 : 1),
       answeredAt: Math.max(this.now(), (before?.answeredAt ?? 0) + 1),
+      recordText: recordText(question),
     };
     this.answers.set(t.id, kept);
     if (!this._loaded) this.answeredEarly.add(t.id);
@@ -246,22 +243,12 @@ export class ProgressStore extends ChangeNotifier {
     const entries: KeptEntry[] = [];
     for (const question of questions) {
       const kept = this.answers.get(question.test.id);
-      if (
-        !kept ||
-        (sameRecord(kept, question) && (topicId === undefined || kept.topicId === topicId))
-      )
-        continue;
-      const t = question.test;
-      const next: KeptQuestion = {
-        ...kept,
-        topicId: topicId ?? kept.topicId,
-        description: plainDescription(question),
-        variants: t.variants.slice(),
-        correctAnswer: t.correctAnswer,
-        imgUrl: t.hasImage ? (t.imgUrl ?? '') : undefined,
-      };
-      this.answers.set(t.id, next);
-      entries.push([questionKey(t.id), encodeQuestion(next)]);
+      if (!kept) continue;
+      const text = recordText(question);
+      if (text === kept.recordText && (topicId === undefined || kept.topicId === topicId)) continue;
+      const next: KeptQuestion = { ...kept, topicId: topicId ?? kept.topicId, recordText: text };
+      this.answers.set(kept.id, next);
+      entries.push([questionKey(kept.id), encodeQuestion(next)]);
     }
     return entries;
   }
