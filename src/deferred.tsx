@@ -10,6 +10,7 @@ export { BannerCarousel } from './components/banner_carousel';
 export { AppsInfo } from './screens/apps_info';
 export { TopicList } from './screens/categories';
 export { Exam } from './screens/exam';
+export { Mistakes } from './screens/mistakes';
 export { TopicApp } from './screens/questions';
 export { Results } from './screens/results';
 

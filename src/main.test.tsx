@@ -42,9 +42,18 @@ describe('start-up', () => {
     expect(gridState.questGridState).toBe(false);
   });
 
-  it('declares the seven routes', () => {
+  it('declares the eight routes', () => {
     expect(Object.keys(routeTable).sort()).toEqual(
-      ['/', '/afterExam', '/toApp', '/toTopics', '/exam', '/results', 'AppsInfoPage'].sort(),
+      [
+        '/',
+        '/afterExam',
+        '/toApp',
+        '/toTopics',
+        '/exam',
+        '/results',
+        '/mistakes',
+        'AppsInfoPage',
+      ].sort(),
     );
   });
 

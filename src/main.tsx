@@ -33,7 +33,7 @@ import { argb, colors, makePrimaryPalette, type Palette } from './theme';
 export const APP_TITLE = 'Kelvora';
 
 type DeferredScreenName =
-  'AfterExamPage' | 'TopicApp' | 'TopicList' | 'Exam' | 'Results' | 'AppsInfo';
+  'AfterExamPage' | 'TopicApp' | 'TopicList' | 'Exam' | 'Results' | 'Mistakes' | 'AppsInfo';
 
 /**
  * A screen of the deferred part: itself where that part is already loaded (phones), otherwise
@@ -60,6 +60,7 @@ export const routeTable: Record<RouteName, React.ComponentType> = {
   [ROUTES.toTopics]: deferredScreen('TopicList'),
   [ROUTES.exam]: deferredScreen('Exam'),
   [ROUTES.results]: deferredScreen('Results'),
+  [ROUTES.mistakes]: deferredScreen('Mistakes'),
   [ROUTES.appsInfo]: deferredScreen('AppsInfo'),
 };
 

@@ -6,6 +6,7 @@ export const ROUTES = {
   toTopics: '/toTopics',
   exam: '/exam',
   results: '/results',
+  mistakes: '/mistakes',
   appsInfo: 'AppsInfoPage',
 } as const;
 
@@ -18,6 +19,7 @@ export type RootParamList = {
   '/toTopics': undefined;
   '/exam': undefined;
   '/results': undefined;
+  '/mistakes': undefined;
   AppsInfoPage: { infoKey: string };
 };
 
@@ -29,5 +31,6 @@ export const ROUTE_PATHS: Record<RouteName, string> = {
   '/toTopics': 'toTopics',
   '/exam': 'exam',
   '/results': 'results',
+  '/mistakes': 'mistakes',
   AppsInfoPage: 'apps-info',
 };

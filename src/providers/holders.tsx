@@ -4,6 +4,7 @@
 // announcements), `useHolders` reads everything without subscribing.
 import React, { createContext, useContext, useState } from 'react';
 
+import { ANSWERED_RIGHT, NOT_ANSWERED } from '../models/examQuests';
 import { Dialogs } from '../platform/dialogs';
 import { Notices } from '../platform/notices';
 import { useNotifier } from '../platform/use_notifier';
@@ -13,6 +14,8 @@ import { FeedBackProvider } from './feed_back_provider';
 import { GridStateProvider } from './question_grid_state_provider';
 import { QuestionLoaderProvider } from './question_loader_provider';
 import { ReportQuestionProvider } from './report_question_provider';
+import { openKeptStorage } from '../platform/kept_storage';
+import { ProgressStore } from './progress_store';
 
 export interface Holders {
   readonly categoryLoader: CategoryLoaderProvider;
@@ -24,12 +27,26 @@ export interface Holders {
   readonly dialogs: Dialogs;
   /** The short notice on screen. */
   readonly notices: Notices;
+  /** The learner's answers and exams, kept on the device. */
+  readonly progress: ProgressStore;
   /** The content server the holders talk to; each exam screen makes its own loader with it. */
   readonly client: ContentClient;
 }
 
+/** The progress kept on this device, loading from the moment it is made. */
+export function deviceProgress(): ProgressStore {
+  const progress = new ProgressStore(openKeptStorage('progress'), {
+    aside: openKeptStorage('progress-unreadable'),
+  });
+  void progress.load();
+  return progress;
+}
+
 /** Creates the shared state, in start-up order, all talking to the same content server. */
-export function createHolders(client: ContentClient = contentClient): Holders {
+export function createHolders(
+  client: ContentClient = contentClient,
+  progress: ProgressStore = deviceProgress(),
+): Holders {
   const categoryLoader = new CategoryLoaderProvider(client);
   const feedBack = new FeedBackProvider(client);
   const questionLoader = new QuestionLoaderProvider(client);
@@ -37,6 +54,19 @@ export function createHolders(client: ContentClient = contentClient): Holders {
   const reportQuestion = new ReportQuestionProvider(client);
   const dialogs = new Dialogs();
   const notices = new Notices();
+  // What was loaded last tells which questions make up each topic and how big the bank is.
+  categoryLoader.addListener(() => progress.rememberTopics(categoryLoader.items));
+  questionLoader.onLoaded = (topicId, questions) =>
+    progress.rememberTopicQuestions(topicId, questions);
+  questionLoader.onAnswered = (question, letter) => {
+    if (question.isAnswered === NOT_ANSWERED) return;
+    progress.recordAnswer(
+      question,
+      letter,
+      question.isAnswered === ANSWERED_RIGHT,
+      questionLoader.topicId,
+    );
+  };
   return {
     categoryLoader,
     feedBack,
@@ -45,6 +75,7 @@ export function createHolders(client: ContentClient = contentClient): Holders {
     reportQuestion,
     dialogs,
     notices,
+    progress,
     client,
   };
 }

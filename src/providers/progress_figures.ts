@@ -53,9 +53,16 @@ export function mistakes(state: ProgressState): KeptQuestion[] {
   return list.sort((a, b) => b.answeredAt - a.answeredAt || a.id - b.id);
 }
 
+const mistakeCounts = new WeakMap<ProgressState, number>();
+
+/** The number of questions whose last answer was wrong; counted once per published state. */
 export function mistakeCount(state: ProgressState): number {
-  let n = 0;
-  for (const answer of state.answers.values()) if (!answer.right) n += 1;
+  let n = mistakeCounts.get(state);
+  if (n === undefined) {
+    n = 0;
+    for (const answer of state.answers.values()) if (!answer.right) n += 1;
+    mistakeCounts.set(state, n);
+  }
   return n;
 }
 

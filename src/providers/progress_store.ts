@@ -109,13 +109,22 @@ export class ProgressStore extends ChangeNotifier {
     this._saving = storage !== undefined;
   }
 
+  private snapshot: ProgressState | undefined;
+
+  /** The state now; a new object after each announcement, so it can key memoised figures. */
   get state(): ProgressState {
-    return {
+    this.snapshot ??= {
       answers: this.answers,
       exams: this.exams,
       topics: this.topics,
       topicLists: this.topicLists,
     };
+    return this.snapshot;
+  }
+
+  protected override notifyListeners(): void {
+    this.snapshot = undefined;
+    super.notifyListeners();
   }
 
   /** True once the kept progress has been read (or found unusable). */

@@ -16,6 +16,11 @@ export class QuestionLoaderProvider extends ChangeNotifier {
   private listTopic: number | undefined = undefined;
   private state: LoadState = NOT_LOADED;
 
+  /** Told of each list that replaces the previous one (the progress store keeps topic membership). */
+  onLoaded: ((topicId: number, questions: readonly ExamQuestion[]) => void) | undefined;
+  /** Told of each answer recorded on the list (the progress store keeps it). */
+  onAnswered: ((question: ExamQuestion, letter: string) => void) | undefined;
+
   constructor(
     private readonly client: ContentClient = contentClient,
     /** Where the last good answer is kept on the device. */
@@ -69,6 +74,7 @@ export class QuestionLoaderProvider extends ChangeNotifier {
     if (result.kind === 'ok') {
       this.questions = result.value;
       this.listTopic = topicId;
+      this.onLoaded?.(topicId, result.value);
       this.state = { status: 'ready', source: 'server' };
       void this.kept.keepQuestions(topicId, result.body);
     } else {
@@ -117,7 +123,9 @@ export class QuestionLoaderProvider extends ChangeNotifier {
    */
   answerCurrent(verdict: number, letter: string): void {
     const record = this.questions[this.index];
-    if (record !== undefined && recordAnswer(record, verdict, letter)) this.notifyListeners();
+    if (record === undefined || !recordAnswer(record, verdict, letter)) return;
+    this.onAnswered?.(record, letter);
+    this.notifyListeners();
   }
 
   /** Stores the position as given (the caller passes `numm` − 1 of a listed question) and announces. */

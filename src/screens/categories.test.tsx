@@ -12,6 +12,7 @@ import {
   startLocalServer,
   type LocalServer,
 } from '../providers/local_server.testing';
+import { buildExamQuestion } from '../models/examQuests';
 import { ROUTES } from '../routes';
 import { type AppHarness, noticeHistory, renderApp } from '../test-utils/app';
 
@@ -93,6 +94,31 @@ describe('the topics screen', () => {
     expect(card(position).getByText(countLine)).toBeTruthy();
     expect(card(position).getByText('Düzgün cavablar sayı - 0')).toBeTruthy();
     expect(card(position).getByText('Səhv cavablar sayı - 0')).toBeTruthy();
+  });
+
+  it('counts each topic by the last answers to the questions of its last loaded list', async () => {
+    const app = await renderApp({ baseUrl: server.url });
+    const progress = app.holders.progress;
+    const q = (id: number) =>
+      buildExamQuestion({ id, description: 'Sual', A: 'a', B: 'b', cor_ans: 'A' }, 1);
+    await act(async () => {
+      await progress.load();
+      progress.rememberTopicQuestions(7, [q(1), q(2), q(3)]);
+      progress.rememberTopicQuestions(3, [q(4)]);
+      progress.recordAnswer(q(1), 'A', true, 7);
+      progress.recordAnswer(q(2), 'B', false, 7);
+      progress.recordAnswer(q(3), 'B', false, 7);
+      // answered in an exam, where no topic is known: its topic's list places it
+      progress.recordAnswer(q(4), 'A', true);
+    });
+    await openTopics(app);
+    expect(card(0).getByText('Düzgün cavablar sayı - 1')).toBeTruthy();
+    expect(card(0).getByText('Səhv cavablar sayı - 2')).toBeTruthy();
+    expect(card(1).getByText('Düzgün cavablar sayı - 1')).toBeTruthy();
+    expect(card(1).getByText('Səhv cavablar sayı - 0')).toBeTruthy();
+    expect(card(3).getByText('Səhv cavablar sayı - 0')).toBeTruthy();
+    // and the topic list itself is kept, for the results' "Ümumi suallar"
+    expect(progress.state.topics?.map((t) => t.id)).toEqual([7, 3, 12, 5]);
   });
 
   it('answers a tap on a topic without a name with "Tezliklə!" and stays', async () => {

@@ -2,7 +2,7 @@
 // topic opens its practice screen in place of this one; a topic without a name is coming soon.
 import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -23,11 +23,13 @@ import { LoadFailed, showReloadFailed } from '../components/load_failed';
 import { OfflineLine } from '../components/offline_line';
 import { WaitingBody } from '../components/progress';
 import { PullState, ScrollPosition, WebPullToRefresh } from '../components/pull_to_refresh';
+import { useProgressWhileShown } from '../components/progress_view';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
 import type { Topic } from '../models/topic';
 import { useTopics } from '../providers/holders';
 import { listOutcome } from '../providers/load_state';
+import { countsOf, topicCounts, type RightWrong } from '../providers/progress_figures';
 import { ROUTES } from '../routes';
 import { colors, fonts, radii, shadows } from '../theme';
 import { DrawerPg } from './drawer';
@@ -118,6 +120,10 @@ function TopicsBody({
   const topics = loader.items;
   // Nothing to list and the load failed: say so, with a retry; the list stays pullable.
   const failed = listOutcome(loader.loadState) === 'failed';
+  const progress = useProgressWhileShown();
+  // Recounted when the learner's answers change (another tab) or the topic lists are loaded.
+  const progressState = progress.state;
+  const counts = useMemo(() => topicCounts(progressState), [progressState]);
   const [refreshing, setRefreshing] = useState(false);
   const [scroll] = useState(() => new ScrollPosition());
   const [pull] = useState(() => new PullState());
@@ -139,18 +145,20 @@ function TopicsBody({
       <TopicCard
         topic={item}
         position={index}
+        answers={countsOf(counts, item.id)}
         onPress={() => {
           if (!pull.dragged) TopicList._openTopic(ctx, item);
         }}
       />
     ),
-    [ctx, pull],
+    [ctx, pull, counts],
   );
 
   const list = (
     <FlatList
       testID="topics-list"
       data={topics}
+      extraData={counts}
       renderItem={renderItem}
       keyExtractor={(topic, index) => `${index}:${topic.id}`}
       style={styles.list}
@@ -213,10 +221,13 @@ const LINE_ASPECT = 1200 / 8;
 function TopicCard({
   topic,
   position,
+  answers,
   onPress,
 }: {
   topic: Topic;
   position: number;
+  /** Questions of the topic whose last answer was right and wrong. */
+  answers: RightWrong;
   onPress: () => void;
 }): React.JSX.Element {
   return (
@@ -247,14 +258,8 @@ function TopicCard({
             accessibilityIgnoresInvertColors
           />
           <View style={styles.answersRow}>
-            <AnswerCount
-              text={`Düzgün cavablar sayı - ${topic.correctAnswerCount}`}
-              mark={images.green}
-            />
-            <AnswerCount
-              text={`Səhv cavablar sayı - ${topic.correctAnswerCount}`}
-              mark={images.red}
-            />
+            <AnswerCount text={`Düzgün cavablar sayı - ${answers.right}`} mark={images.green} />
+            <AnswerCount text={`Səhv cavablar sayı - ${answers.wrong}`} mark={images.red} />
           </View>
         </View>
       </Pressable>

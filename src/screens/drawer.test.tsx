@@ -6,12 +6,17 @@ import { ContactUs } from '../components/contact_us';
 import { config } from '../config';
 import { debugLogLines } from '../platform/debug_log';
 import type { RouteName } from '../routes';
+import { buildExamQuestion } from '../models/examQuests';
 import { type AppHarness, noticeHistory } from '../test-utils/app';
 import { setUpScreenTests } from '../test-utils/screen_tests';
 import { DrawerPg } from './drawer';
 
 // The drawer slides on a clock; each step below lets it settle before the next tap.
 const tests = setUpScreenTests({ fakeTimers: true });
+
+function wrongAnswer() {
+  return buildExamQuestion({ id: 5, description: 'Sual', A: 'a', B: 'b', cor_ans: 'A' }, 1);
+}
 
 /** Starts on home and, when `route` is given, pushes it above home. */
 async function startOn(route?: RouteName): Promise<AppHarness> {
@@ -87,28 +92,35 @@ describe('entries 1 to 3 replace the screen they were opened on', () => {
   });
 });
 
-describe('entries 5 and 6 close the drawer, then run the screen coming-soon action', () => {
-  it.each<[RouteName | undefined, string, number]>([
-    [undefined, 'Səhv cavablar (0)', 1],
-    [undefined, 'Nəticə', 1],
-    ['/results', 'Səhv cavablar (0)', 0],
-    ['/results', 'Nəticə', 0],
-    ['AppsInfoPage', 'Səhv cavablar (0)', 0],
-    ['AppsInfoPage', 'Nəticə', 0],
-  ])('on %s, "%s" shows %d notice(s)', async (route, entry, notices) => {
-    const harness = await startOn(route);
-    const stackBefore = harness.stack();
-    const before = noticeHistory().length;
-    await openDrawer();
-    await tapEntry(entry);
-    expect(drawersOpen().every((open) => !open)).toBe(true);
-    expect(
-      noticeHistory()
-        .slice(before)
-        .map((n) => n.text),
-    ).toEqual(Array(notices).fill('Tezliklə!'));
-    expect(harness.stack()).toEqual(stackBefore);
-  });
+describe('"Səhv cavablar (N)" and "Nəticə" close the drawer and open their screen on top', () => {
+  it.each<[RouteName | undefined]>([[undefined], ['/results'], ['AppsInfoPage']])(
+    'on %s',
+    async (route) => {
+      const harness = await startOn(route);
+      const stackBefore = harness.stack();
+      // No mistake yet: a notice says so, and nothing opens.
+      await openDrawer();
+      await tapEntry('Səhv cavablar (0)');
+      expect(drawersOpen().every((open) => !open)).toBe(true);
+      expect(noticeHistory().map((n) => n.text)).toEqual(['Səhv cavabınız yoxdur.']);
+      expect(harness.stack()).toEqual(stackBefore);
+
+      await openDrawer();
+      await tapEntry('Nəticə');
+      expect(harness.stack()).toEqual([...stackBefore, '/results']);
+
+      const progress = harness.holders.progress;
+      await act(async () => {
+        await progress.load();
+        progress.recordAnswer(wrongAnswer(), 'B', false);
+      });
+      await act(async () => harness.navigation.goBack());
+      await openDrawer();
+      await tapEntry('Səhv cavablar (1)');
+      expect(harness.stack()).toEqual([...stackBefore, '/mistakes']);
+      expect(noticeHistory()).toHaveLength(1);
+    },
+  );
 });
 
 describe('"Bizimlə əlaqə"', () => {

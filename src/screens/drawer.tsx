@@ -5,6 +5,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ContactUs } from '../components/contact_us';
+import { openProgressScreen, PROGRESS_TEXTS, useMistakeCount } from '../components/progress_view';
 import type { ScreenContext } from '../components/screen_context';
 import { launchURL, SocialLinksRow } from '../components/social_links';
 import { debugLog } from '../platform/debug_log';
@@ -15,9 +16,18 @@ export interface DrawerPgProps {
   /** The screen whose frame carries this drawer. */
   ctx: ScreenContext;
   comingSoonAction?: () => void;
+  /**
+   * The mistakes and results entries take this screen's place instead of opening above it: set
+   * on the exam screen, so that they end the running exam like the first three entries.
+   */
+  replacesScreen?: boolean;
 }
 
-export function DrawerPg({ ctx, comingSoonAction }: DrawerPgProps): React.JSX.Element {
+export function DrawerPg({
+  ctx,
+  comingSoonAction,
+  replacesScreen = false,
+}: DrawerPgProps): React.JSX.Element {
   const close = () => ctx.frameKey?.closeDrawer();
   // Close the drawer, take the screen that carries it off the stack, push the target.
   const replaceWith = (route: RouteName) => {
@@ -31,10 +41,12 @@ export function DrawerPg({ ctx, comingSoonAction }: DrawerPgProps): React.JSX.El
       debugLog(String(error));
     }
   };
-  const comingSoon = () => {
+  void comingSoonAction;
+  const openProgress = (route: typeof ROUTES.mistakes | typeof ROUTES.results) => {
     close();
-    comingSoonAction?.();
+    openProgressScreen(ctx, route, replacesScreen);
   };
+  const mistakesShown = useMistakeCount();
   return (
     <View style={styles.panel} testID="drawer">
       {DrawerPg.drawDesign({ content: 'Ana səhifə', pressFunc: () => replaceWith(ROUTES.home) })}
@@ -44,8 +56,14 @@ export function DrawerPg({ ctx, comingSoonAction }: DrawerPgProps): React.JSX.El
         pressFunc: () => replaceWith(ROUTES.exam),
       })}
       {DrawerPg.drawDesign({ content: 'Bizimlə əlaqə', pressFunc: openContact })}
-      {DrawerPg.drawDesign({ content: 'Səhv cavablar (0)', pressFunc: comingSoon })}
-      {DrawerPg.drawDesign({ content: 'Nəticə', pressFunc: comingSoon })}
+      {DrawerPg.drawDesign({
+        content: PROGRESS_TEXTS.mistakesEntry(mistakesShown),
+        pressFunc: () => openProgress(ROUTES.mistakes),
+      })}
+      {DrawerPg.drawDesign({
+        content: PROGRESS_TEXTS.results,
+        pressFunc: () => openProgress(ROUTES.results),
+      })}
       {DrawerPg.instaFaceRow(ctx, colors.white, true)}
     </View>
   );

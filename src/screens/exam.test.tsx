@@ -168,21 +168,6 @@ describe('the running exam', () => {
     expect(openDialogCount()).toBe(0);
   });
 
-  it('the drawer entries that are not ready say "Tezliklə!"', async () => {
-    // The drawer slides on the clock: on the fake one it settles inside each step.
-    onFakeClock();
-    const harness = await start(examAnswer(10));
-    await openExamOnFakeClock(harness);
-    for (const entry of ['Səhv cavablar (0)', 'Nəticə']) {
-      await act(async () => fireEvent.press(screen.getByTestId('menu-button')));
-      await advance(1_000);
-      await act(async () => fireEvent.press(onTop(`drawer-entry-${entry}`)));
-      await advance(1_000);
-    }
-    expect(noticeHistory().map((n) => n.text)).toEqual([COMING_SOON, COMING_SOON]);
-    expect(harness.stack()).toEqual(['/', '/exam']);
-  });
-
   it('back during a running exam closes it with no dialog, and the countdown stops', async () => {
     const harness = await start(examAnswer(10));
     await openExam(harness);
@@ -199,8 +184,11 @@ describe('leaving by the drawer', () => {
     ['Ana səhifə', ['/', '/']],
     ['Mövzular', ['/', '/toTopics']],
     ['Sınaq imtahanı', ['/', '/exam']],
+    // the wrong answer below is the one mistake
+    ['Səhv cavablar (1)', ['/', '/mistakes']],
+    ['Nəticə', ['/', '/results']],
   ])(
-    '"%s" replaces a running exam, stops its countdown and opens no dialog',
+    '"%s" replaces a running exam, stops its countdown, opens no dialog and keeps no exam',
     async (entry, expected) => {
       onFakeClock();
       const harness = await start(examAnswer(10));
@@ -221,6 +209,8 @@ describe('leaving by the drawer', () => {
       await advance(897_000);
       expect(openDialogCount()).toBe(0);
       expect(countdownLog()).toEqual(['STREAM CLOSED!']);
+      expect(harness.holders.progress.state.exams.size).toBe(0);
+      expect(harness.holders.progress.state.answers.get(701)?.right).toBe(false);
     },
     30_000,
   );

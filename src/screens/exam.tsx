@@ -57,6 +57,7 @@ export function Exam(): React.JSX.Element {
   useEffect(() => {
     const made = new ExamRules({
       client: ctxRef.current.holders.client,
+      progress: ctxRef.current.holders.progress,
       openOutcome: (vall, fn, timedOut) =>
         new AfterExam(createFrameKey()).showAlert(ctxRef.current, vall, fn, timedOut),
       popScreen: () => {
@@ -95,7 +96,7 @@ export function Exam(): React.JSX.Element {
   return (
     <ScreenFrame
       frameKey={frameKey}
-      drawer={<DrawerPg ctx={ctx} comingSoonAction={() => Exam._comingSoon(ctx)} />}
+      drawer={<DrawerPg ctx={ctx} comingSoonAction={() => Exam._comingSoon(ctx)} replacesScreen />}
     >
       {rules === undefined || rules.isLoading ? (
         <ExamWaiting

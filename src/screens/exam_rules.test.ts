@@ -25,6 +25,7 @@ import {
   wholeSecondsOf,
   type OutcomeHandle,
 } from './exam_rules';
+import { ProgressStore } from '../providers/progress_store';
 
 const EXAM_MS = 900_000;
 
@@ -58,7 +59,9 @@ function setUpAt(url: string, server?: LocalServer, kept?: KeptContent) {
   const outcomes: OpenedOutcome[] = [];
   const popped: string[] = [];
   let redraws = 0;
+  const progress = new ProgressStore(memoryKeptStorage(), { now: () => time.now() / 1000 });
   const rules = new ExamRules({
+    progress,
     client: createContentClient({ baseUrl: url, timeoutMs: TEST_TIMEOUT_MS }),
     openOutcome: (vall, fn, timedOut) => {
       const handle = {
@@ -80,6 +83,7 @@ function setUpAt(url: string, server?: LocalServer, kept?: KeptContent) {
   return {
     rules,
     time,
+    progress,
     outcomes,
     popped,
     server,
@@ -307,6 +311,52 @@ describe('after the outcome', () => {
     rules.close();
     rules._popThisPage();
     expect(popped).toEqual(['exam']);
+  });
+});
+
+describe('what the exam keeps', () => {
+  it.each([
+    {
+      name: 'a pass',
+      answers: [C, C, C, C, C, C, C, C, C],
+      timeUp: false,
+      kept: ['passed', 9, 0, 1, 5_000],
+    },
+    {
+      name: 'a failure by answers',
+      answers: [C, W, W],
+      timeUp: false,
+      kept: ['failedByAnswers', 1, 2, 7, 5_000],
+    },
+    { name: 'a time-out', answers: [W, C], timeUp: true, kept: ['failedByTime', 1, 1, 8, EXAM_MS] },
+  ])('keeps $name once, with every answer given', async ({ answers, timeUp, kept }) => {
+    const { rules, time, progress, answer } = await running(10);
+    await time.advance(5_000);
+    answers.forEach((verdict, i) => answer(i, verdict));
+    if (timeUp) await time.advance(EXAM_MS);
+    // Nothing after the ending adds another: analysis, the clock running on, leaving.
+    rules._preparePageForAnalysis();
+    answer(9, C);
+    await time.advance(EXAM_MS);
+    rules.close();
+    const exams = [...progress.state.exams.values()];
+    expect(exams.map((x) => [x.outcome, x.right, x.wrong, x.unanswered, x.timeUsedMs])).toEqual([
+      kept,
+    ]);
+    expect([...progress.state.answers.values()].map((a) => a.right)).toEqual(
+      answers.map((v) => v === C),
+    );
+  });
+
+  it('keeps the answers of an exam left before its end, and no exam', async () => {
+    const { rules, time, progress, answer } = await running(10);
+    await time.advance(1_000);
+    answer(0, W);
+    answer(1, C);
+    rules.close();
+    await time.advance(EXAM_MS);
+    expect(progress.state.exams.size).toBe(0);
+    expect(progress.state.answers.size).toBe(2);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   ANSWERED_RIGHT,
   ANSWERED_WRONG,
   buildExamQuestion,
+  NOT_ANSWERED,
   type ExamQuestion,
 } from '../models/examQuests';
 import { OUTCOME_FAIL, OUTCOME_PASS } from '../models/exam_outcome';
@@ -25,7 +26,9 @@ import {
   CountDown,
   type CountDownOptions,
   type Subscription,
+  wallClockMicros,
 } from '../providers/count_down_counter';
+import type { ExamOutcome, ProgressStore } from '../providers/progress_store';
 import { ARGB } from '../theme';
 
 /** The exam's length in minutes. */
@@ -79,6 +82,8 @@ export interface ExamRulesOptions {
   kept?: KeptContent;
   /** The random source of an offline exam's draw. */
   random?: () => number;
+  /** Where each answer and the finished exam are kept. */
+  progress?: ProgressStore;
 }
 
 export class ExamRules extends ChangeNotifier {
@@ -184,6 +189,7 @@ export class ExamRules extends ChangeNotifier {
       return;
     }
     this.examQuestions = list;
+    this.options.progress?.refreshRecords(list);
     this.isLoading = false;
     this._startTimer();
   }
@@ -224,6 +230,8 @@ export class ExamRules extends ChangeNotifier {
     if (!recordAnswer(q, verdict, letter)) return;
     // The answered tile takes its colour at once.
     this.notifyListeners();
+    if (q.isAnswered !== NOT_ANSWERED)
+      this.options.progress?.recordAnswer(q, letter, q.isAnswered === ANSWERED_RIGHT);
     this.failPassExam(AFTER_ANSWER);
   };
 
@@ -236,13 +244,33 @@ export class ExamRules extends ChangeNotifier {
       else if (q.isAnswered === ANSWERED_WRONG) wrong += 1;
     }
     if (this.isStopped || this.isDecided) return;
-    if (correct > PASS_ABOVE) {
-      this.decide(OUTCOME_PASS, this._popThisPage, false);
-    } else if (wrong > FAIL_ABOVE) {
-      this.decide(OUTCOME_FAIL, this._preparePageForAnalysis, false);
-    } else if (t === AFTER_TIME_UP) {
-      this.decide(OUTCOME_FAIL, this._preparePageForAnalysis, true);
-    }
+    const outcome: ExamOutcome | undefined =
+      correct > PASS_ABOVE
+        ? 'passed'
+        : wrong > FAIL_ABOVE
+          ? 'failedByAnswers'
+          : t === AFTER_TIME_UP
+            ? 'failedByTime'
+            : undefined;
+    if (outcome === undefined) return;
+    // Kept once, here, where the exam is decided; an exam left undecided is not kept.
+    this.options.progress?.recordExam(
+      outcome,
+      correct,
+      wrong,
+      this.examQuestions.length - correct - wrong,
+      this.timeUsedMs(outcome === 'failedByTime'),
+    );
+    if (outcome === 'passed') this.decide(OUTCOME_PASS, this._popThisPage, false);
+    else this.decide(OUTCOME_FAIL, this._preparePageForAnalysis, outcome === 'failedByTime');
+  }
+
+  private timeUsedMs(timedOut: boolean): number {
+    const budgetMs = EXAM_BUDGET_MICROS / 1000;
+    const start = this.countDown?.startTime;
+    if (timedOut || start === undefined) return timedOut ? budgetMs : 0;
+    const now = this.options.countDown?.now ?? wallClockMicros;
+    return Math.round(Math.min(budgetMs, Math.max(0, (now() - start) / 1000)));
   }
 
   private decide(vall: number, fn: () => void, timedOut: boolean): void {

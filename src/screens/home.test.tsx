@@ -1,6 +1,8 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ContactUs } from '../components/contact_us';
+import { buildExamQuestion } from '../models/examQuests';
 import { debugLogLines } from '../platform/debug_log';
 import { setStatusBarColor, statusBarColor } from '../platform/status_bar';
 import { type AppHarness, noticeHistory } from '../test-utils/app';
@@ -79,18 +81,33 @@ describe('menu cards', () => {
     expect(screen.getByTestId('banner')).toBeTruthy();
   });
 
-  it.each(['home-card-Səhv cavablar (0)', 'result-button'])(
-    '%s shows "Tezliklə!" on every tap and changes nothing else',
-    async (testID) => {
-      const harness = await start();
-      const before = noticeHistory().length;
-      await act(async () => press(testID));
-      await act(async () => press(testID));
-      expect(noticeHistory().slice(before)).toEqual([COMING_SOON, COMING_SOON]);
-      expect(screen.getByTestId('notice')).toHaveTextContent('Tezliklə!');
-      expect(harness.stack()).toEqual(['/']);
-    },
-  );
+  it('"Səhv cavablar (0)" says there is nothing to review and stays; "Nəticə" pushes the results', async () => {
+    const harness = await start();
+    const before = noticeHistory().length;
+    await act(async () => press('home-card-Səhv cavablar (0)'));
+    expect(noticeHistory().slice(before)).toEqual([
+      { ...COMING_SOON, text: 'Səhv cavabınız yoxdur.' },
+    ]);
+    expect(harness.stack()).toEqual(['/']);
+    await act(async () => press('result-button'));
+    expect(harness.stack()).toEqual(['/', '/results']);
+  });
+
+  it('counts the mistakes again each time the home screen comes back into view', async () => {
+    const harness = await start();
+    const progress = harness.holders.progress;
+    const q = (id: number) =>
+      buildExamQuestion({ id, description: 'Sual', A: 'a', B: 'b', cor_ans: 'A' }, 1);
+    await act(async () => harness.navigation.dispatch(StackActions.push('/results')));
+    await act(async () => {
+      progress.recordAnswer(q(1), 'B', false);
+      progress.recordAnswer(q(2), 'B', false);
+      progress.recordAnswer(q(3), 'A', true);
+    });
+    await act(async () => harness.navigation.goBack());
+    await act(async () => press('home-card-Səhv cavablar (2)'));
+    expect(harness.stack()).toEqual(['/', '/mistakes']);
+  });
 
   it('_comingSoon is the notice "Tezliklə!" at the centre, white 18 on blue', async () => {
     const harness = await start();

@@ -16,12 +16,18 @@ import {
 import { AppInfoImage } from '../components/app_info_image';
 import { BANNER_KEYS, BANNER_PICTURE_STYLE, BannerPage } from '../components/banner_page';
 import { ContactUs } from '../components/contact_us';
+import {
+  openProgressScreen,
+  PROGRESS_TEXTS,
+  useProgressWhileShown,
+} from '../components/progress_view';
 import { FloatingButton, useFloatingButtonClearance } from '../components/floating_button';
 import { createFrameKey } from '../components/frame_key';
 import { images } from '../components/images';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
 import { debugLog } from '../platform/debug_log';
+import { mistakeCount } from '../providers/progress_figures';
 import { setStatusBarColor } from '../platform/status_bar';
 import { ROUTES } from '../routes';
 import { argb, ARGB, colors, fonts, radii, shadows } from '../theme';
@@ -51,6 +57,8 @@ export function HomePage(): React.JSX.Element {
   // Redrawn when the screen becomes current again, which also sets the status bar once more.
   const focused = useIsFocused();
   const fabClearance = useFloatingButtonClearance();
+  const progress = useProgressWhileShown();
+  const mistakesShown = mistakeCount(progress.state);
 
   useEffect(() => {
     setStatusBarColor(colors.primary);
@@ -103,13 +111,16 @@ export function HomePage(): React.JSX.Element {
           {HomePage.bodyElements(
             ctx,
             undefined,
-            'Səhv cavablar (0)',
+            PROGRESS_TEXTS.mistakesEntry(mistakesShown),
             HOME_CARD_ACCENTS.wrongAnswers,
             true,
-            comingSoon,
+            () => openProgressScreen(ctx, ROUTES.mistakes, false),
           )}
         </ScrollView>
-        <FloatingButton testID="result-button" onPress={comingSoon}>
+        <FloatingButton
+          testID="result-button"
+          onPress={() => openProgressScreen(ctx, ROUTES.results, false)}
+        >
           <Text style={styles.fabText}>Nəticə</Text>
         </FloatingButton>
       </View>

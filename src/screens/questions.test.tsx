@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -11,6 +12,7 @@ import {
   type LocalServer,
   type Reply,
 } from '../providers/local_server.testing';
+import { countsOf, topicCounts } from '../providers/progress_figures';
 import { ROUTES } from '../routes';
 import { renderApp, type AppHarness } from '../test-utils/app';
 import { colors } from '../theme';
@@ -103,6 +105,10 @@ async function swipe(dx: number): Promise<void> {
 async function showGrid(app: AppHarness): Promise<void> {
   expect(app.holders.gridState.questGridState).toBe(false);
   await press('grid-toggle');
+}
+
+async function showGridIfHidden(app: AppHarness): Promise<void> {
+  if (!app.holders.gridState.questGridState) await press('grid-toggle');
 }
 
 describe('the topic questions screen', () => {
@@ -231,6 +237,31 @@ describe('the topic questions screen', () => {
     await press('variant-B');
     const items = app.holders.questionLoader.items;
     expect(items.map((q) => q.test.chosenAnswer)).toEqual(['A', 'B', undefined]);
+  });
+
+  it('keeps each answer with its topic, and a new opening starts afresh', async () => {
+    const app = await renderApp({ baseUrl: server.url });
+    await openTopic(app, 2);
+    await press('variant-A');
+    await press('next-button');
+    await press('variant-B');
+    const progress = app.holders.progress;
+    expect(
+      [...progress.state.answers.values()].map((a) => [a.id, a.topicId, a.lastLetter, a.right]),
+    ).toEqual([
+      [200, 2, 'A', false],
+      [201, 2, 'B', true],
+    ]);
+    expect(countsOf(topicCounts(progress.state), 2)).toEqual({ right: 1, wrong: 1 });
+
+    await act(async () =>
+      app.navigation.dispatch(StackActions.replace(ROUTES.toApp, { title: 2 })),
+    );
+    await screen.findByTestId('practice-view');
+    await showGridIfHidden(app);
+    expect([1, 2, 3].map((n) => tileStyle(n).backgroundColor)).toEqual(Array(3).fill(colors.white));
+    await press('variant-C');
+    expect(progress.state.answers.get(200)).toMatchObject({ lastLetter: 'C', timesWrong: 2 });
   });
 
   it('keeps the grid shown across topics', async () => {

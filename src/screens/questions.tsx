@@ -15,7 +15,7 @@ import { WaitingBody } from '../components/progress';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
 import { QuestionsGrid } from '../components/underQuestion';
-import { NOT_ANSWERED } from '../models/examQuests';
+import { NOT_ANSWERED, type ExamQuestion } from '../models/examQuests';
 import { useGridShown, usePractice } from '../providers/holders';
 import { listOutcome } from '../providers/load_state';
 import { ROUTES, type RootParamList } from '../routes';
@@ -107,11 +107,11 @@ function PracticeBody({
       />
     );
   }
-  if (loader.loadState.source !== 'kept') return <PracticeView ctx={ctx} />;
+  if (loader.loadState.source !== 'kept') return <TopicPractice ctx={ctx} />;
   return (
     <View style={styles.withLine}>
       <OfflineLine />
-      <PracticeView ctx={ctx} />
+      <TopicPractice ctx={ctx} />
     </View>
   );
 }
@@ -138,9 +138,38 @@ TopicApp.changeBackGroundColorGridTile = function changeBackGroundColorGridTile(
   context.holders.questionLoader.answerCurrent(verdict, letter);
 };
 
-/** The card, the row of buttons and the grid, drawn again at each announcement of the loader. */
-function PracticeView({ ctx }: { ctx: ScreenContext }): React.JSX.Element {
+function TopicPractice({ ctx }: { ctx: ScreenContext }): React.JSX.Element {
   const loader = usePractice();
+  return (
+    <PracticeView
+      ctx={ctx}
+      source={loader}
+      answerCallback={TopicApp.changeBackGroundColorGridTile}
+    />
+  );
+}
+
+/** A list of questions with the position of the one shown, as the practice view reads it. */
+export interface PracticeSource {
+  readonly items: ExamQuestion[];
+  readonly currentIndex: number;
+  increaseIndex(forward: boolean): void;
+  setIndex(index: number): void;
+}
+
+/**
+ * The card, the row of buttons and the grid over `source`; the caller draws it again at each
+ * announcement of the source (the topic's questions, the mistakes under review).
+ */
+export function PracticeView({
+  ctx,
+  source: loader,
+  answerCallback,
+}: {
+  ctx: ScreenContext;
+  source: PracticeSource;
+  answerCallback: (context: ScreenContext, verdict: number, letter: string) => void;
+}): React.JSX.Element {
   const items = loader.items;
   const currentIndex = loader.currentIndex;
   const record = items[currentIndex];
@@ -154,9 +183,7 @@ function PracticeView({ ctx }: { ctx: ScreenContext }): React.JSX.Element {
       {record ? (
         <ATest
           key={cardKeyFor(record.test)}
-          answerCallback={
-            record.isAnswered === NOT_ANSWERED ? TopicApp.changeBackGroundColorGridTile : undefined
-          }
+          answerCallback={record.isAnswered === NOT_ANSWERED ? answerCallback : undefined}
           ctx={ctx}
           slideToNextQuestionCallBack={increaseIndex}
           test={record.test}

@@ -6,9 +6,16 @@ import { Drawer } from 'react-native-drawer-layout';
 import { config } from '../config';
 import type { AppHarness } from '../test-utils/app';
 import { setUpScreenTests } from '../test-utils/screen_tests';
+import { buildExamQuestion } from '../models/examQuests';
+import { Topic } from '../models/topic';
+import { openKeptStorage } from '../platform/kept_storage';
+import { createContentClient } from '../providers/content_client';
+import { createHolders } from '../providers/holders';
+import { ProgressStore } from '../providers/progress_store';
 import {
   BAR_GROW_MS,
   chartColors,
+  CHART_KEYS,
   fillChartData,
   formatPercent,
   PIE_GROW_MS,
@@ -19,12 +26,35 @@ import {
 const tests = setUpScreenTests();
 
 const TAU = 2 * Math.PI;
-const FIGURES = [2000, 570, 300];
+// The learner of the fixture: a bank of 40 questions in two topics that open (a third, without a
+// title, does not count), 10 answered, 9 of them right; the pie's unanswered, right and wrong.
+const FIGURES = [30, 9, 1];
 const TOTAL = FIGURES.reduce((a, b) => a + b, 0);
 
-async function openResults(): Promise<AppHarness> {
+function question(id: number) {
+  return buildExamQuestion({ id, description: `Sual ${id}`, A: 'a', B: 'b', cor_ans: 'A' }, 1);
+}
+
+function seed(progress: ProgressStore): void {
+  progress.rememberTopics([
+    new Topic(1, 'Bir', 20),
+    new Topic(2, 'İki', 20),
+    new Topic(3, undefined, 99),
+  ]);
+  for (let id = 1; id <= 10; id += 1)
+    progress.recordAnswer(question(id), id === 10 ? 'B' : 'A', id !== 10);
+}
+
+/** The progress store's clock (ms); fake timers leave Date alone. */
+let clock = 0;
+
+async function openResults(prepare: (progress: ProgressStore) => void = seed): Promise<AppHarness> {
   jest.useFakeTimers();
-  const harness = await tests.start();
+  const progress = new ProgressStore(openKeptStorage('progress'), { now: () => clock });
+  void progress.load();
+  const client = createContentClient({ baseUrl: tests.serverUrl, timeoutMs: 2000 });
+  const harness = await tests.start({ holders: createHolders(client, progress) });
+  prepare(harness.holders.progress);
   await act(async () => harness.navigation.dispatch(StackActions.push(Results.routeName)));
   return harness;
 }
@@ -59,26 +89,25 @@ describe('formatPercent', () => {
     [0.026, '2.6%'],
     [0, '0.0%'],
     [0.123, '12.3%'],
-    // the shortest form that reads back as the same number, not a rounded one
-    [0.07, '7.000000000000001%'],
+    // a share of real answers, to one decimal place
+    [0.07, '7.0%'],
+    [1 / 3, '33.3%'],
+    [0.9996, '100.0%'],
   ])('%s → %s', (percent, text) => {
     expect(formatPercent(percent)).toBe(text);
   });
 });
 
 describe('chartData', () => {
-  it('is filled in order, each figure only when its key is missing', () => {
-    expect([...fillChartData(new Map()).entries()]).toEqual([
-      ['Bütün suallar', 2000],
-      ['Doğru cavablar', 570],
-      ['Yanlış cavablar', 300],
+  it('is filled in order (unanswered, right, wrong), each figure only when its key is missing', () => {
+    const figures = { unanswered: 30, right: 9, wrong: 1 } as Parameters<typeof fillChartData>[1];
+    expect([...fillChartData(new Map(), figures).entries()]).toEqual([
+      [CHART_KEYS[0], 30],
+      [CHART_KEYS[1], 9],
+      [CHART_KEYS[2], 1],
     ]);
-    const present = new Map([['Doğru cavablar', 1]]);
-    expect([...fillChartData(present).entries()]).toEqual([
-      ['Doğru cavablar', 1],
-      ['Bütün suallar', 2000],
-      ['Yanlış cavablar', 300],
-    ]);
+    const present = new Map([[CHART_KEYS[1], 5]]);
+    expect([...fillChartData(present, figures).values()]).toEqual([5, 30, 1]);
   });
 
   it('pieSlices keeps the map order (no sorting by size) and closes the disc', () => {
@@ -99,10 +128,10 @@ describe('chartData', () => {
 
 describe('the results screen', () => {
   it.each([
-    ['Ümumi suallar', '2100', '100.0%'],
-    ['Həll edilmiş suallar', '870', '25.0%'],
-    ['Düzgün cavablar', '570', '20.0%'],
-    ['Yanlış cavablar', '300', 'no text'],
+    ['Ümumi suallar', '40', '100.0%'],
+    ['Həll edilmiş suallar', '10', '25.0%'],
+    ['Düzgün cavablar', '9', '22.5%'],
+    ['Yanlış cavablar', '1', 'no text'],
   ])('bar "%s" shows %s and the percentage %s', async (label, count, percentText) => {
     await openResults();
     const block = within(screen.getByTestId(`bar-${label}`));
@@ -125,7 +154,7 @@ describe('the results screen', () => {
     expect(fillWidth()).toBeCloseTo(0.25 * barWidth, 5);
   });
 
-  it('draws a full disc of three slices in blue, green and red, 2000 : 570 : 300, no text', async () => {
+  it('draws a full disc of three slices in blue, green and red, 30 : 9 : 1, no text', async () => {
     await openResults();
     await advance(PIE_GROW_MS + 100);
     const slices = renderedSlices();
@@ -138,8 +167,8 @@ describe('the results screen', () => {
     expect(slices[1].start).toBeCloseTo(slices[0].start + slices[0].sweep, 2);
     expect(slices[2].start).toBeCloseTo(slices[1].start + slices[1].sweep, 2);
     expect(within(screen.getByTestId('pie-chart')).queryAllByText(/./)).toHaveLength(0);
-    expect(screen.queryByText('Bütün suallar')).toBeNull();
-    expect(screen.queryByText('Doğru cavablar')).toBeNull();
+    // ("Yanlış cavablar" is also a bar's label)
+    for (const key of CHART_KEYS.slice(0, 2)) expect(screen.queryByText(key)).toBeNull();
   });
 
   it('grows the slices into place over 800 ms', async () => {
@@ -185,5 +214,66 @@ describe('the results screen', () => {
     await advance(PIE_GROW_MS + 100);
     expect(figures()).toEqual(first);
     expect(renderedSlices().map((s) => s.fill)).toEqual(chartColors.map((c) => c >>> 0));
+  });
+});
+
+describe('the exam history and the reset', () => {
+  const when = (d: number, h: number, m: number) => new Date(2026, 11, d, h, m).getTime();
+
+  it('sums the exams and lists the last ten, newest first, with time, outcome and answers', async () => {
+    await openResults((progress) => {
+      const outcomes = ['passed', 'failedByAnswers', 'failedByTime'] as const;
+      for (let i = 0; i < 12; i += 1) {
+        clock = when(1 + i, 14, 5);
+        progress.recordExam(outcomes[i % 3], 9 - (i % 3), i % 3 === 1 ? 2 : 0, 11, 60_000);
+      }
+    });
+    const history = within(screen.getByTestId('exam-history'));
+    expect(history.getByText('İmtahanlar')).toBeTruthy();
+    expect(history.getByText('Cəmi: 12')).toBeTruthy();
+    expect(history.getByText('Keçdi: 4')).toBeTruthy();
+    expect(history.getByText('Kəsildi: 8')).toBeTruthy();
+    const rows = screen.getAllByTestId(/^exam-row-/);
+    expect(rows).toHaveLength(10);
+    const texts = (i: number) =>
+      within(rows[i])
+        .getAllByText(/./)
+        .map((n) => n.props.children);
+    // the 12th exam (i = 11, failed by time) first, the 3rd (i = 2) last
+    expect(texts(0)).toEqual(['12.12.2026 14:05', 'Kəsildi (vaxt bitdi)', 'Düzgün: 7, Səhv: 0']);
+    expect(texts(1)).toEqual(['11.12.2026 14:05', 'Kəsildi (səhvlər)', 'Düzgün: 8, Səhv: 2']);
+    expect(texts(2)).toEqual(['10.12.2026 14:05', 'Keçdi', 'Düzgün: 9, Səhv: 0']);
+    expect(texts(9)[0]).toBe('03.12.2026 14:05');
+    expect(history.queryByText('Hələ imtahan verməmisiniz.')).toBeNull();
+  });
+
+  it('says so when there is no exam yet', async () => {
+    await openResults();
+    expect(screen.getByText('Hələ imtahan verməmisiniz.')).toBeTruthy();
+    expect(screen.getByText('Cəmi: 0')).toBeTruthy();
+  });
+
+  it('erases all progress after "Bəli", keeps it after "Xeyr"', async () => {
+    const harness = await openResults((progress) => {
+      seed(progress);
+      progress.recordExam('passed', 9, 0, 11, 1);
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('results-reset')));
+    expect(screen.getByText('Bütün nəticələr silinsin?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Xeyr')));
+    expect(screen.queryByText('Bütün nəticələr silinsin?')).toBeNull();
+    expect(within(screen.getByTestId('bar-Həll edilmiş suallar')).getByText('10')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('results-reset')));
+    await act(async () => fireEvent.press(screen.getByText('Bəli')));
+    await act(async () => harness.holders.progress.whenSaved());
+    expect(screen.queryByText('Bütün nəticələr silinsin?')).toBeNull();
+    expect(within(screen.getByTestId('bar-Həll edilmiş suallar')).getByText('0')).toBeTruthy();
+    expect(within(screen.getByTestId('bar-Ümumi suallar')).getByText('40')).toBeTruthy();
+    expect(screen.getByText('Hələ imtahan verməmisiniz.')).toBeTruthy();
+    // and nothing of it comes back on the next start
+    const next = new ProgressStore(openKeptStorage('progress'));
+    await next.load();
+    expect(next.state.answers.size + next.state.exams.size).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
-// The statistics screen: four labelled progress bars and a pie chart of fixed figures, the
-// social links, and a button back to a new home screen. Nothing here is counted or stored.
+// The results screen: the learner's own figures as four labelled progress bars and a pie chart,
+// the social links, the exam history, the reset of all progress, and a button back to a new home
+// screen. Every figure comes from the progress kept on the device.
 import { StackActions } from '@react-navigation/native';
 import { arc, pie, type PieArcDatum } from 'd3-shape';
 import { Image } from 'expo-image';
@@ -7,6 +8,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,10 +21,20 @@ import { FloatingButton, useFloatingButtonClearance } from '../components/floati
 import { createFrameKey } from '../components/frame_key';
 import { images } from '../components/images';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
+import { useProgressWhileShown } from '../components/progress_view';
 import { ScreenFrame } from '../components/screen_frame';
 import { SocialLinksRow } from '../components/social_links';
+import type { DialogHandle } from '../platform/dialogs';
+import {
+  examHistory,
+  examTime,
+  resultFigures,
+  type ExamHistory,
+  type ResultFigures,
+} from '../providers/progress_figures';
+import type { ExamOutcome } from '../providers/progress_store';
 import { ROUTES } from '../routes';
-import { ARGB, argb, colors, fonts } from '../theme';
+import { ARGB, argb, colors, fonts, radii } from '../theme';
 import { DrawerPg } from './drawer';
 
 /** Slice colours of the pie chart, in the order of `chartData`'s entries. */
@@ -32,12 +44,8 @@ export const chartColors: readonly number[] = [
   ARGB.variantWrong,
 ];
 
-/** The figures of the pie chart, added when the screen starts. */
-export const CHART_FIGURES: readonly (readonly [string, number])[] = [
-  ['Bütün suallar', 2000.0],
-  ['Doğru cavablar', 570.0],
-  ['Yanlış cavablar', 300.0],
-];
+/** The keys of the pie's slices (never shown): unanswered, right, wrong. */
+export const CHART_KEYS = ['Cavablanmamış suallar', 'Doğru cavablar', 'Yanlış cavablar'] as const;
 
 export interface ProgressBlock {
   contentText: string;
@@ -46,12 +54,53 @@ export interface ProgressBlock {
   fillCol: number;
 }
 
-export const PROGRESS_BLOCKS: readonly ProgressBlock[] = [
-  { contentText: 'Ümumi suallar', questCount: 2100, percent: 1.0, fillCol: ARGB.primary },
-  { contentText: 'Həll edilmiş suallar', questCount: 870, percent: 0.25, fillCol: ARGB.amber },
-  { contentText: 'Düzgün cavablar', questCount: 570, percent: 0.2, fillCol: ARGB.variantCorrect },
-  { contentText: 'Yanlış cavablar', questCount: 300, percent: 0.026, fillCol: ARGB.variantWrong },
-];
+/** The four bars, each a share of the bank's questions. */
+export function progressBlocks(figures: ResultFigures): ProgressBlock[] {
+  return [
+    {
+      contentText: 'Ümumi suallar',
+      questCount: figures.total,
+      percent: figures.total > 0 ? 1 : 0,
+      fillCol: ARGB.primary,
+    },
+    {
+      contentText: 'Həll edilmiş suallar',
+      questCount: figures.solved,
+      percent: figures.solvedShare,
+      fillCol: ARGB.amber,
+    },
+    {
+      contentText: 'Düzgün cavablar',
+      questCount: figures.right,
+      percent: figures.rightShare,
+      fillCol: ARGB.variantCorrect,
+    },
+    {
+      contentText: 'Yanlış cavablar',
+      questCount: figures.wrong,
+      percent: figures.wrongShare,
+      fillCol: ARGB.variantWrong,
+    },
+  ];
+}
+
+export const RESULTS_TEXTS = {
+  history: 'İmtahanlar',
+  total: (n: number) => `Cəmi: ${n}`,
+  passed: (n: number) => `Keçdi: ${n}`,
+  failed: (n: number) => `Kəsildi: ${n}`,
+  outcome: {
+    passed: 'Keçdi',
+    failedByAnswers: 'Kəsildi (səhvlər)',
+    failedByTime: 'Kəsildi (vaxt bitdi)',
+  } satisfies Record<ExamOutcome, string>,
+  rightWrong: (right: number, wrong: number) => `Düzgün: ${right}, Səhv: ${wrong}`,
+  noExams: 'Hələ imtahan verməmisiniz.',
+  reset: 'Nəticələri sıfırla',
+  resetQuestion: 'Bütün nəticələr silinsin?',
+  yes: 'Bəli',
+  no: 'Xeyr',
+} as const;
 
 /** A bar shows its percentage only above this fraction. */
 export const PERCENT_TEXT_MIN = 0.04;
@@ -63,21 +112,27 @@ const PIE_EASING = Easing.bezier(0.4, 0, 0.2, 1);
 const BAR_HEIGHT = 17;
 const SIDE_INSET = 50;
 
-/** Adds the chart's figures, in order, each only when its key is not there yet. */
-export function fillChartData(chartData: Map<string, number>): Map<string, number> {
-  for (const [key, value] of CHART_FIGURES) {
-    if (!chartData.has(key)) chartData.set(key, value);
-  }
+/** Adds the pie's three figures, in order, each only when its key is not there yet. */
+export function fillChartData(
+  chartData: Map<string, number>,
+  figures: ResultFigures,
+): Map<string, number> {
+  const values = [figures.unanswered, figures.right, figures.wrong];
+  CHART_KEYS.forEach((key, i) => {
+    if (!chartData.has(key)) chartData.set(key, values[i]);
+  });
   return chartData;
 }
 
 /**
- * `percent` × 100 as the shortest decimal that reads back as the same number, with at least one
- * digit after the point, and "%": 1 → "100.0%", 0.25 → "25.0%".
+ * `percent` × 100 to one decimal place, with the decimal always written, and "%": 1 → "100.0%",
+ * 0.25 → "25.0%", 1/3 → "33.3%" (a share of the learner's own answers would otherwise print as
+ * 33.33333333333333%).
  */
 export function formatPercent(percent: number): string {
-  const text = String(percent * 100);
-  return `${/[.e]/.test(text) || !Number.isFinite(percent) ? text : `${text}.0`}%`;
+  if (!Number.isFinite(percent)) return `${String(percent * 100)}%`;
+  const text = String(Math.round(percent * 1000) / 10);
+  return `${text.includes('.') ? text : `${text}.0`}%`;
 }
 
 /** One bar block: label and count above a bar that fills to `percent` when the screen opens. */
@@ -233,7 +288,12 @@ function PieChart({
 export function Results(): React.JSX.Element {
   const [frameKey] = useState(createFrameKey);
   const ctx = useScreenContext(frameKey);
-  const [chartData] = useState(() => fillChartData(new Map<string, number>()));
+  const progress = useProgressWhileShown();
+  const state = progress.state;
+  const figures = useMemo(() => resultFigures(state), [state]);
+  const history = useMemo(() => examHistory(state), [state]);
+  // The pie is a new map for new figures, so it grows again from what they now say.
+  const chartData = useMemo(() => fillChartData(new Map<string, number>(), figures), [figures]);
   const { width } = useWindowDimensions();
   const fabClearance = useFloatingButtonClearance();
 
@@ -246,12 +306,21 @@ export function Results(): React.JSX.Element {
           contentContainerStyle={[styles.column, { paddingBottom: fabClearance }]}
           testID="results"
         >
-          {PROGRESS_BLOCKS.map((block) => _linearProgressInd({ ctx, ...block }))}
+          {progressBlocks(figures).map((block) => _linearProgressInd({ ctx, ...block }))}
           <View style={styles.pie}>
             <PieChart chartData={chartData} side={width / 2.5} />
           </View>
           <Text style={styles.shareText}>Öz nəticəni dostlarınla paylaş</Text>
           <SocialLinksRow ctx={ctx} iconColor={colors.primary} closeDrawer={false} />
+          <ExamHistoryBlock history={history} width={width - SIDE_INSET} />
+          <Pressable
+            testID="results-reset"
+            accessibilityRole="button"
+            onPress={() => Results._confirmReset(ctx)}
+            style={styles.resetButton}
+          >
+            <Text style={styles.resetText}>{RESULTS_TEXTS.reset}</Text>
+          </Pressable>
         </ScrollView>
         <FloatingButton
           testID="results-home-button"
@@ -262,6 +331,102 @@ export function Results(): React.JSX.Element {
         </FloatingButton>
       </View>
     </ScreenFrame>
+  );
+}
+
+/** Asks before erasing every answer and exam; "Bəli" erases, "Xeyr" (or a tap beside) keeps. */
+Results._confirmReset = function _confirmReset(context: ScreenContext): DialogHandle {
+  const progress = context.holders.progress;
+  return context.holders.dialogs.show(
+    (dialog) => (
+      <ConfirmCard
+        question={RESULTS_TEXTS.resetQuestion}
+        onYes={() => {
+          dialog.close();
+          void progress.reset();
+        }}
+        onNo={() => dialog.close()}
+      />
+    ),
+    { dismissible: true, testID: 'reset-dialog' },
+  );
+};
+
+function ConfirmCard({
+  question,
+  onYes,
+  onNo,
+}: {
+  question: string;
+  onYes: () => void;
+  onNo: () => void;
+}): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.confirmCard, { width: Math.min(width - 80, 420) }]}>
+      <Text style={styles.confirmText} accessibilityRole="header">
+        {question}
+      </Text>
+      <View style={styles.confirmButtons}>
+        <Pressable
+          testID="reset-no"
+          accessibilityRole="button"
+          onPress={onNo}
+          style={styles.confirmButton}
+        >
+          <Text style={styles.confirmNo}>{RESULTS_TEXTS.no}</Text>
+        </Pressable>
+        <Pressable
+          testID="reset-yes"
+          accessibilityRole="button"
+          onPress={onYes}
+          style={styles.confirmButton}
+        >
+          <Text style={styles.confirmYes}>{RESULTS_TEXTS.yes}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function ExamHistoryBlock({
+  history,
+  width,
+}: {
+  history: ExamHistory;
+  width: number;
+}): React.JSX.Element {
+  return (
+    <View style={[styles.history, { width }]} testID="exam-history">
+      <Text style={styles.historyTitle} accessibilityRole="header">
+        {RESULTS_TEXTS.history}
+      </Text>
+      <View style={styles.historyTotals}>
+        <Text style={styles.historyLine}>{RESULTS_TEXTS.total(history.total)}</Text>
+        <Text style={styles.historyLine}>{RESULTS_TEXTS.passed(history.passed)}</Text>
+        <Text style={styles.historyLine}>{RESULTS_TEXTS.failed(history.failed)}</Text>
+      </View>
+      {history.latest.length === 0 ? (
+        <Text style={styles.historyLine}>{RESULTS_TEXTS.noExams}</Text>
+      ) : (
+        history.latest.map((exam, i) => (
+          <View key={exam.id} style={styles.examRow} testID={`exam-row-${i}`}>
+            <Text style={styles.examWhen}>{examTime(exam.endedAt)}</Text>
+            <Text
+              style={[
+                styles.examOutcome,
+                { color: exam.outcome === 'passed' ? colors.variantCorrect : colors.variantWrong },
+              ]}
+            >
+              {RESULTS_TEXTS.outcome[exam.outcome]}
+            </Text>
+            <Text style={styles.historyLine}>
+              {RESULTS_TEXTS.rightWrong(exam.right, exam.wrong)}
+            </Text>
+          </View>
+        ))
+      )}
+    </View>
   );
 }
 
@@ -306,4 +471,38 @@ const styles = StyleSheet.create({
   pie: { marginTop: 24, marginBottom: 20 },
   shareText: { color: colors.black, fontSize: 15, fontFamily: fonts.base, fontWeight: 'normal' },
   fabIcon: { width: 24, height: 24 },
+  history: { marginTop: 24 },
+  historyTitle: { color: colors.black, fontSize: 18, fontFamily: fonts.bold, fontWeight: 'bold' },
+  historyTotals: { flexDirection: 'row', gap: 16, marginTop: 6, marginBottom: 8, flexWrap: 'wrap' },
+  historyLine: { color: colors.black, fontSize: 14, fontFamily: fonts.base },
+  examRow: {
+    backgroundColor: colors.white,
+    borderRadius: radii.card,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginTop: 6,
+  },
+  examWhen: { color: colors.black, fontSize: 14, fontFamily: fonts.medium },
+  examOutcome: { fontSize: 14, fontFamily: fonts.medium, marginVertical: 2 },
+  resetButton: {
+    marginTop: 24,
+    minHeight: 44,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+    borderRadius: radii.pill,
+    borderWidth: 2,
+    borderColor: colors.variantWrong,
+  },
+  resetText: { color: colors.variantWrong, fontSize: 16, fontFamily: fonts.medium },
+  confirmCard: { backgroundColor: colors.white, borderRadius: radii.panel, padding: 20 },
+  confirmText: { color: colors.black, fontSize: 18, fontFamily: fonts.medium, textAlign: 'center' },
+  confirmButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 20 },
+  confirmButton: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },
+  confirmNo: { color: colors.primary, fontSize: 16, fontFamily: fonts.medium, textAlign: 'center' },
+  confirmYes: {
+    color: colors.variantWrong,
+    fontSize: 16,
+    fontFamily: fonts.bold,
+    textAlign: 'center',
+  },
 });

@@ -1,0 +1,73 @@
+// How a screen reads the learner's progress: drawn again when it comes back into view, when the
+// kept progress has finished loading, and on each change while it is the screen in view. A screen
+// hidden below others is not drawn again for answers given on top of it.
+import { StackActions, useIsFocused } from '@react-navigation/native';
+import { useCallback, useSyncExternalStore } from 'react';
+
+import { useHolders } from '../providers/holders';
+import { mistakeCount } from '../providers/progress_figures';
+import type { ProgressStore } from '../providers/progress_store';
+import { ROUTES } from '../routes';
+import { ARGB } from '../theme';
+import type { ScreenContext } from './screen_context';
+
+export function useProgressWhileShown(): ProgressStore {
+  const progress = useHolders().progress;
+  const inView = useIsFocused();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      progress.addListener(onChange);
+      return () => progress.removeListener(onChange);
+    },
+    [progress],
+  );
+  // Out of view only the end of the load counts (so a figure shown during the load is mended).
+  useSyncExternalStore(subscribe, () => (inView ? progress.version : progress.loaded));
+  return progress;
+}
+
+/** The number of mistakes; the caller is drawn again only when that number changes. */
+export function useMistakeCount(): number {
+  const progress = useHolders().progress;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      progress.addListener(onChange);
+      return () => progress.removeListener(onChange);
+    },
+    [progress],
+  );
+  return useSyncExternalStore(subscribe, () => mistakeCount(progress.state));
+}
+
+/** Where the learner's own figures are opened from: the home screen and the drawer. */
+export const PROGRESS_TEXTS = {
+  mistakesEntry: (n: number) => `Səhv cavablar (${n})`,
+  results: 'Nəticə',
+  noMistakes: 'Səhv cavabınız yoxdur.',
+} as const;
+
+/** Says there is nothing to review, in the place and colours of the coming-soon notice. */
+export function showNoMistakes(ctx: ScreenContext): void {
+  ctx.holders.notices.show({
+    text: PROGRESS_TEXTS.noMistakes,
+    position: 'center',
+    background: ARGB.comingSoon,
+    fontSize: 18,
+  });
+}
+
+/**
+ * Opens the mistakes review (or says there are none) or the results. `replace` takes the screen
+ * the request came from off the stack first, as the drawer does over a running exam.
+ */
+export function openProgressScreen(
+  ctx: ScreenContext,
+  route: typeof ROUTES.mistakes | typeof ROUTES.results,
+  replace: boolean,
+): void {
+  if (route === ROUTES.mistakes && mistakeCount(ctx.holders.progress.state) === 0) {
+    showNoMistakes(ctx);
+    return;
+  }
+  ctx.navigation?.dispatch(replace ? StackActions.replace(route) : StackActions.push(route));
+}
