@@ -1,4 +1,24 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withGradleProperties } from 'expo/config-plugins';
+
+// AsyncStorage on Android caps its database at 6 MB by default; the kept progress of 10,000
+// answered questions takes about 5 MB before the database's own overhead, and kept content shares
+// the same database, so Android builds allow it 50 MB.
+const ANDROID_KEPT_STORAGE_MB = '50';
+
+function withKeptStorageSize(config: ExpoConfig): ExpoConfig {
+  return withGradleProperties(config, (gradle) => {
+    gradle.modResults = gradle.modResults.filter(
+      (item) => item.type !== 'property' || item.key !== 'AsyncStorage_db_size_in_MB',
+    );
+    gradle.modResults.push({
+      type: 'property',
+      key: 'AsyncStorage_db_size_in_MB',
+      value: ANDROID_KEPT_STORAGE_MB,
+    });
+    return gradle;
+  });
+}
 
 // Build-time settings. Every value the app needs comes from EXPO_PUBLIC_* variables (read in
 // src/config.ts); this file only names the app and turns on the vendor plugins whose settings are set.
@@ -10,7 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   if (process.env.EXPO_PUBLIC_FIREBASE_API_KEY) {
     plugins.push('@react-native-firebase/app');
   }
-  return {
+  return withKeptStorageSize({
     ...config,
     name: 'Kelvora',
     slug: 'kelvora',
@@ -32,5 +52,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       favicon: './assets/favicon.png',
     },
     plugins,
-  };
+  });
 };

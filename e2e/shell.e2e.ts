@@ -104,29 +104,18 @@ describe('home screen', () => {
   );
 
   test(
-    'the coming-soon controls show "Tezliklə!" at the centre on blue',
+    '"Nəticə" opens the results; "Səhv cavablar (0)" says at the centre on blue there is none',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
       const app = await home();
-      for (const testId of ['result-button', 'home-card-Səhv cavablar (0)']) {
-        await app.page.getByTestId(testId).click();
-        const notice = await waitForNotice(app.page, 'Tezliklə!');
-        assert.ok(
-          sameColor(notice.background, COLORS.comingSoon),
-          `${testId}: ${notice.background}`,
-        );
-        assert.ok(Math.abs(notice.centreY - 0.5) < 0.1, `${testId}: notice at ${notice.centreY}`);
-        if (testId === 'result-button') await screenshot(app.page, 'shell-coming-soon');
-        // Nothing else happens: still the home screen, no request made.
-        await app.page.getByTestId('home-card-Mövzular').waitFor();
-        // The notice goes after its short time, so the next control's notice is its own.
-        await app.page.getByTestId('notice').waitFor({ state: 'detached', timeout: 3000 });
-      }
-      assert.deepEqual(
-        app.posts.filter((p) => p !== '/getCategory'),
-        [],
-        'no request from the coming-soon controls',
-      );
+      await app.page.getByTestId('home-card-Səhv cavablar (0)').click();
+      const notice = await waitForNotice(app.page, 'Səhv cavabınız yoxdur.');
+      assert.ok(sameColor(notice.background, COLORS.comingSoon), notice.background);
+      assert.ok(Math.abs(notice.centreY - 0.5) < 0.1, `notice at ${notice.centreY}`);
+      await app.page.getByTestId('home-card-Mövzular').waitFor();
+      await app.page.getByTestId('result-button').click();
+      await app.page.getByTestId('results').waitFor();
+      assert.match(app.page.url(), /\/results$/);
       assert.deepEqual(unexpectedErrors(app), []);
     },
   );
