@@ -48,6 +48,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
       output: 'single',
       name: 'Kelvora',
+      // The page's language: every text the app shows is Azerbaijani.
+      lang: 'az',
       themeColor: '#0158B7',
       favicon: './assets/favicon.png',
     },

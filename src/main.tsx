@@ -21,7 +21,8 @@ import { deferredNow, type DeferredPart } from './deferred_loader';
 import { useAppFonts } from './platform/app_fonts';
 import { configOneSignal, type PushClient, defaultPushClient } from './platform/push';
 import { reportScreenView } from './platform/analytics';
-import { DialogHost } from './platform/dialogs';
+import { DialogBackground, DialogHost } from './platform/dialogs';
+import { installFirstPageBack } from './platform/first_page_back';
 import { NoticeHost } from './platform/notices';
 import { registerServiceWorker } from './platform/service_worker';
 import { createHolders, HoldersProvider, type Holders } from './providers/holders';
@@ -115,6 +116,11 @@ export function MyApp({
   const fontsReady = useAppFonts();
   // The shared state, made once for the whole run.
   const [shared] = useState(() => holders ?? createHolders());
+  // Before the navigation library takes over the browser's history.
+  useState(() => {
+    if (linkingEnabled) installFirstPageBack(() => shared.dialogs.handleBack());
+    return true;
+  });
   useEffect(() => () => shared.notices.clear(), [shared]);
   const lastReportedKey = useRef<string | undefined>(undefined);
   const [theme] = useState(() => navigationTheme(palette));
@@ -137,23 +143,28 @@ export function MyApp({
     <AppRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <HoldersProvider holders={shared}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            linking={linkingEnabled ? linking : undefined}
-            documentTitle={{ formatter: () => APP_TITLE }}
-            onReady={observe}
-            onStateChange={observe}
-          >
-            <Stack.Navigator
-              initialRouteName={ROUTES.home}
-              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.page } }}
+          <DialogBackground dialogs={shared.dialogs}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              linking={linkingEnabled ? linking : undefined}
+              documentTitle={{ formatter: () => APP_TITLE }}
+              onReady={observe}
+              onStateChange={observe}
             >
-              {(Object.keys(routeTable) as RouteName[]).map((name) => (
-                <Stack.Screen key={name} name={name} component={routeTable[name]} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+              <Stack.Navigator
+                initialRouteName={ROUTES.home}
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: { backgroundColor: colors.page },
+                }}
+              >
+                {(Object.keys(routeTable) as RouteName[]).map((name) => (
+                  <Stack.Screen key={name} name={name} component={routeTable[name]} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </DialogBackground>
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
             <DialogHost dialogs={shared.dialogs} />
             <NoticeHost notices={shared.notices} />

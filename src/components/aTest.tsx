@@ -7,7 +7,7 @@
 // fresh card, while a redraw of the owner for the same question (the exam redraws once a second)
 // keeps the colours and a drag under way.
 import React, { useLayoutEffect, useMemo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { verdictFor } from '../models/answer';
@@ -19,6 +19,7 @@ import { Icon } from './icon';
 import { QuestionPicture } from './question_picture';
 import { ReportQuestion } from './report_question';
 import { useScreenContext, type ScreenContext } from './screen_context';
+import { Text } from './app_text';
 
 export type AnswerCallback = (context: ScreenContext, verdict: number, letter: string) => void;
 
@@ -35,6 +36,8 @@ export interface ATestProps {
 }
 
 export const REPORT_ICON_SIZE = 24;
+/** The report button's name for screen readers. */
+export const REPORT_BUTTON_LABEL = 'Sual səhvdir';
 
 const testKeys = new WeakMap<Test, number>();
 let nextTestKey = 1;
@@ -112,6 +115,7 @@ export function ATest({
           <Pressable
             testID="report-button"
             accessibilityRole="button"
+            accessibilityLabel={REPORT_BUTTON_LABEL}
             onPress={report}
             hitSlop={12}
           >

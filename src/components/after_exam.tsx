@@ -3,7 +3,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { OUTCOME_PASS } from '../models/exam_outcome';
 import type { DialogHandle } from '../platform/dialogs';
@@ -13,6 +13,7 @@ import { createFrameKey, type FrameKey } from './frame_key';
 import { images } from './images';
 import { useScreenContext, type ScreenContext } from './screen_context';
 import { ScreenFrame } from './screen_frame';
+import { Text } from './app_text';
 
 export const OUTCOME_TEXTS = {
   passTitle: 'TƏBRİKLƏR!',
@@ -22,6 +23,9 @@ export const OUTCOME_TEXTS = {
   continue: 'Davam et',
   analyse: 'Səhvləri analiz et',
 } as const;
+
+/** The share icons' names for screen readers. */
+const SHARE_LABELS = { instagram: 'Instagram', facebook: 'Facebook' } as const;
 
 /** The sad face is this share of the screen's width, square. */
 const SAD_FACE_SHARE = 0.3;
@@ -70,7 +74,12 @@ export class AfterExam {
           </DialogCard>
         );
       },
-      { dismissible: false, testID: 'outcome-dialog' },
+      {
+        dismissible: false,
+        testID: 'outcome-dialog',
+        role: 'alertdialog',
+        label: vall === OUTCOME_PASS ? OUTCOME_TEXTS.passTitle : OUTCOME_TEXTS.failTitle,
+      },
     );
   }
 
@@ -196,7 +205,9 @@ function PassContent({
 }): React.JSX.Element {
   return (
     <ContentColumn>
-      <Text style={styles.title}>{OUTCOME_TEXTS.passTitle}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {OUTCOME_TEXTS.passTitle}
+      </Text>
       <Text style={styles.passLine}>{OUTCOME_TEXTS.passLine}</Text>
       <OutcomeButton text={OUTCOME_TEXTS.continue} onPress={onContinue} testID="outcome-continue" />
       <View style={styles.share}>
@@ -207,7 +218,7 @@ function PassContent({
               key={name}
               testID={`outcome-share-${name}`}
               accessibilityRole="button"
-              accessibilityLabel={name}
+              accessibilityLabel={SHARE_LABELS[name]}
               onPress={onComingSoon}
               style={styles.shareButton}
             >
@@ -216,6 +227,7 @@ function PassContent({
                 style={styles.shareIcon}
                 tintColor={colors.primary}
                 contentFit="contain"
+                accessibilityLabel=""
               />
             </Pressable>
           ))}
@@ -241,8 +253,11 @@ function FailContent({
         source={images.sadFace}
         style={{ width: face, height: face }}
         contentFit="contain"
+        accessibilityLabel=""
       />
-      <Text style={styles.title}>{OUTCOME_TEXTS.failTitle}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {OUTCOME_TEXTS.failTitle}
+      </Text>
       <OutcomeButton text={OUTCOME_TEXTS.continue} onPress={onContinue} testID="outcome-continue" />
       <OutcomeButton text={OUTCOME_TEXTS.analyse} onPress={onAnalyse} testID="outcome-analyse" />
     </ContentColumn>

@@ -6,12 +6,14 @@ import { StyleSheet } from 'react-native';
 
 import { images } from './images';
 
-export function AppInfoImage(): React.JSX.Element {
+/** `label`: what the picture shows; empty (decorative) where the control around it says it. */
+export function AppInfoImage({ label = '' }: { label?: string }): React.JSX.Element {
   return (
     <Image
       source={images.vandro}
       style={StyleSheet.absoluteFill}
       contentFit="cover"
+      accessibilityLabel={label}
       accessibilityIgnoresInvertColors
     />
   );

@@ -17,9 +17,12 @@ const sharedTag = Platform.OS === 'web' ? undefined : APP_INFO_TAG;
 export function AppInfoPicture({
   style,
   testID,
+  label = '',
 }: {
   style: React.ComponentProps<typeof View>['style'];
   testID?: string;
+  /** What the picture shows; empty where the control around it already says it. */
+  label?: string;
 }): React.JSX.Element {
   return (
     <Animated.View
@@ -27,7 +30,7 @@ export function AppInfoPicture({
       style={[styles.pictureClip, style]}
       testID={testID}
     >
-      <AppInfoImage />
+      <AppInfoImage label={label} />
     </Animated.View>
   );
 }

@@ -1,15 +1,17 @@
 // The home banner's moving part: the pages slide by themselves and under the finger. It comes
 // with the deferred part, beside Reanimated and the gesture handler, which the first paint
 // does not need.
-import React from 'react';
-import { Platform, type ViewStyle } from 'react-native';
-import { Easing } from 'react-native-reanimated';
+import React, { useState } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Easing, useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import {
   Carousel,
   type CarouselAnimation,
   type CarouselLayout,
 } from 'react-native-reanimated-carousel';
 
+import { hiddenFromUsers } from '../platform/a11y';
 import { AppInfoPicture } from './app_info_picture';
 import {
   BANNER_KEYS,
@@ -35,10 +37,13 @@ export function BannerCarousel({
   style,
   running,
   onOpen,
+  label,
 }: {
   style: { width: number; height: number } & ViewStyle;
   running: boolean;
   onOpen: (key: string) => void;
+  /** The pages' name for screen readers. */
+  label: string;
 }): React.JSX.Element {
   return (
     <Carousel
@@ -56,11 +61,41 @@ export function BannerCarousel({
         gesture.activeOffsetX([-10, 10]);
         if (Platform.OS === 'web') gesture.config.touchAction = 'pan-y';
       }}
-      renderItem={({ item }) => (
-        <BannerPage item={item} onOpen={onOpen}>
-          <AppInfoPicture style={BANNER_PICTURE_STYLE} />
-        </BannerPage>
+      renderItem={({ item, relativeProgress }) => (
+        <InSightOnly progress={relativeProgress}>
+          <BannerPage item={item} onOpen={onOpen} label={label}>
+            <AppInfoPicture style={BANNER_PICTURE_STYLE} />
+          </BannerPage>
+        </InSightOnly>
       )}
     />
   );
 }
+
+/**
+ * The carousel also draws copies of the pages beside the one in the middle, to slide them in;
+ * only the page in the middle is there for the keyboard and screen readers.
+ */
+function InSightOnly({
+  progress,
+  children,
+}: {
+  progress: SharedValue<number>;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  // Where the page stands when it is made; from then on the reaction follows the slides.
+  const [centred, setCentred] = useState(() => Math.abs(progress.value) < 0.5);
+  useAnimatedReaction(
+    () => Math.abs(progress.value) < 0.5,
+    (now, before) => {
+      if (before !== null && now !== before) scheduleOnRN(setCentred, now);
+    },
+  );
+  return (
+    <View style={styles.slot} {...hiddenFromUsers(!centred)}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ slot: { flex: 1 } });

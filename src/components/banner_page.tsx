@@ -18,16 +18,20 @@ export const BANNER_PICTURE_STYLE = { flex: 1, borderRadius: radii.panel } as co
 export function BannerPage({
   item,
   onOpen,
+  label,
   children,
 }: {
   item: string;
   onOpen: (key: string) => void;
+  /** The page's name for screen readers. */
+  label: string;
   children: React.ReactNode;
 }): React.JSX.Element {
   return (
     <Pressable
       testID={`banner-page-${item}`}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={() => onOpen(item)}
       style={styles.page}
     >

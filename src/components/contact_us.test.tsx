@@ -124,8 +124,8 @@ describe('ContactUs', () => {
     open();
     type('field-Email', 'ali@mail.az');
     fireEvent.press(screen.getByTestId('send-button'));
-    await waitFor(() => expect(shown('contact-dialog')).toBe(false));
-    expect(debugLogLines()).toEqual(['Mesaj göndərilmədi!']);
+    await waitFor(() => expect(debugLogLines()).toEqual(['Mesaj göndərilmədi!']));
+    expect(shown('contact-dialog')).toBe(true);
   });
 
   it('keeps every field when the address is refused', async () => {

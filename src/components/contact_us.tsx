@@ -17,6 +17,8 @@ import {
 export const FULL_NAME_LABEL = 'Ad Soyad';
 export const FULL_NAME_HINT = 'Adınızı və soyadınızı daxil edin';
 export const SUBJECT_LABEL = 'Başlıq';
+/** The untitled dialog's name for screen readers: the entry that opens it. */
+export const CONTACT_DIALOG_LABEL = 'Bizimlə əlaqə';
 
 export class ContactUs {
   fullNameHolder = new TextHolder();
@@ -25,16 +27,21 @@ export class ContactUs {
   messageHolder = new TextHolder();
   readonly style = FEEDBACK_DIALOG_STYLE;
 
-  /** Opens the contact dialog over the screen of `context`; returns at once. */
+  /**
+   * Opens the contact dialog over the screen of `context`; returns at once. It opens with what was
+   * typed into it before and not sent, empty otherwise.
+   */
   showAlertCustom(context: ScreenContext): void {
-    // Every opening starts with empty fields.
-    const fullName = (this.fullNameHolder = new TextHolder());
-    const email = (this.emailHolder = new TextHolder());
-    const subject = (this.subjectHolder = new TextHolder());
-    const message = (this.messageHolder = new TextHolder());
+    const { drafts } = context.holders;
+    const draft = drafts.contactDraft();
+    const fullName = (this.fullNameHolder = draft.fullName);
+    const email = (this.emailHolder = draft.email);
+    const subject = (this.subjectHolder = draft.subject);
+    const message = (this.messageHolder = draft.message);
     openFeedbackDialog(context, {
       testID: 'contact-dialog',
       title: '',
+      label: CONTACT_DIALOG_LABEL,
       email,
       fields: (
         <>
@@ -67,6 +74,7 @@ export class ContactUs {
           new FeedBackForm(fullName.text, email.text, subject.text, message.text),
         ),
       onResult: debugLog,
+      onSent: () => drafts.contactSent(draft),
     });
   }
 }

@@ -1,5 +1,6 @@
 // What the report and the contact dialog share: the e-mail check before sending, the notice of
-// the result, closing after it, dismissal, and one send at a time.
+// the result, closing after a send that went through and staying open after one that failed,
+// dismissal that keeps what was typed, and one send at a time.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -158,31 +159,75 @@ describe.each(dialogs)('the $name', (dialog) => {
       },
     ],
     ['no connection', closedPortUrl],
-  ])('shows the failure text on red at the top after %s and closes', async (_, prepare) => {
-    openOn(await prepare());
+  ])(
+    'after %s shows the failure text on red at the top and stays open with what was typed',
+    async (_, prepare) => {
+      openOn(await prepare());
+      typeEmail('user@mail.az');
+      fireEvent.changeText(screen.getByTestId('field-Mesaj'), 'Mətn');
+      tapSend();
+      await waitFor(() => expect(lastNotice()?.text).toBe(SEND_FAILED_TEXT));
+      expect(lastNotice()).toEqual({
+        text: SEND_FAILED_TEXT,
+        position: 'top',
+        background: ARGB.noticeRed,
+        fontSize: 16,
+      });
+      await settle();
+      expect(shown(dialog.testID)).toBe(true);
+      expect(screen.getByTestId('field-Email').props.value).toBe('user@mail.az');
+      expect(screen.getByTestId('field-Mesaj').props.value).toBe('Mətn');
+      expect(screen.getByTestId('send-button').props.accessibilityState?.busy).toBeFalsy();
+    },
+  );
+
+  it('sends again after a failed send, and closes once it goes through', async () => {
+    handler = () => json({ status: 'success', message: 'x' }, 500);
+    openOn(server!.url);
     typeEmail('user@mail.az');
     tapSend();
+    await waitFor(() => expect(lastNotice()?.text).toBe(SEND_FAILED_TEXT));
+    handler = () => dialog.ok.reply;
+    tapSend();
     await waitFor(() => expect(shown(dialog.testID)).toBe(false));
-    expect(lastNotice()).toEqual({
-      text: SEND_FAILED_TEXT,
-      position: 'top',
-      background: ARGB.noticeRed,
-      fontSize: 16,
-    });
+    expect(requestsTo(dialog.path)).toHaveLength(2);
+    expect(noticeHistory().map((n) => n.text)).toEqual([SEND_FAILED_TEXT, dialog.ok.text]);
   });
 
   it.each<[string, () => void]>([
     ['the close mark', () => fireEvent.press(screen.getByTestId('dialog-close'))],
     ['a tap beside it', () => fireEvent.press(screen.getByTestId('dialog-backdrop'))],
     ['the back action', () => act(() => void handleBackForDialogs())],
-  ])('is dismissed by %s and sends nothing', async (_, dismiss) => {
-    openOn(server!.url);
+  ])(
+    'is dismissed by %s, sends nothing, and opens again with what was typed',
+    async (_, dismiss) => {
+      const context = renderDialogHosts(server!.url);
+      act(() => dialog.open(context));
+      typeEmail('user@mail.az');
+      fireEvent.changeText(screen.getByTestId('field-Mesaj'), 'Mətn');
+      dismiss();
+      expect(shown(dialog.testID)).toBe(false);
+      await settle();
+      expect(server!.requests).toHaveLength(0);
+      expect(noticeHistory()).toEqual([]);
+
+      act(() => dialog.open(context));
+      expect(screen.getByTestId('field-Email').props.value).toBe('user@mail.az');
+      expect(screen.getByTestId('field-Mesaj').props.value).toBe('Mətn');
+    },
+  );
+
+  it('opens empty again after a send went through', async () => {
+    handler = () => dialog.ok.reply;
+    const context = renderDialogHosts(server!.url);
+    act(() => dialog.open(context));
     typeEmail('user@mail.az');
-    dismiss();
-    expect(shown(dialog.testID)).toBe(false);
-    await settle();
-    expect(server!.requests).toHaveLength(0);
-    expect(noticeHistory()).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('field-Mesaj'), 'Mətn');
+    tapSend();
+    await waitFor(() => expect(shown(dialog.testID)).toBe(false));
+    act(() => dialog.open(context));
+    expect(screen.getByTestId('field-Email').props.value).toBe('');
+    expect(screen.getByTestId('field-Mesaj').props.value).toBe('');
   });
 
   it('ends a send started before dismissal with its notice and closes nothing else', async () => {

@@ -1,23 +1,25 @@
 // The dialog both feedback forms use (question report, contact): title, labelled fields, the
 // "GÖNDƏR" button, the e-mail check and the notices that follow a send.
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import type { DialogHandle } from '../platform/dialogs';
+import { useKeyboardHeight } from '../platform/keyboard';
 import type { Notices } from '../platform/notices';
 import { SEND_FAILED_TEXT } from '../providers/feed_back_provider';
 import { ARGB, colors, fonts, radii } from '../theme';
 import type { ScreenContext } from './screen_context';
-import type { TextHolder } from './text_fields';
+import { FieldRevealContext, type TextHolder } from './text_fields';
 import { validateEmail } from './validate_email';
+import { Text } from './app_text';
 
 /** The look both feedback dialogs share. */
 export const FEEDBACK_DIALOG_STYLE = {
@@ -41,6 +43,8 @@ const CLOSE_SIZE = 32;
 export interface FeedbackDialogOptions {
   testID: string;
   title: string;
+  /** The dialog's name for screen readers, where the title is empty. */
+  label?: string;
   /** The labelled fields, top to bottom. */
   fields: React.ReactNode;
   /** The holder whose text must pass the e-mail rule before anything is sent. */
@@ -49,11 +53,14 @@ export interface FeedbackDialogOptions {
   send: () => Promise<string>;
   /** Sees every result text before its notice is shown. */
   onResult?: (text: string) => void;
+  /** After a send that went through: what was kept of the dialog's text can go. */
+  onSent?: () => void;
 }
 
 /**
  * Opens a feedback dialog and returns at once. The backdrop, the back action and the close mark
- * dismiss it; it closes itself after the first result of a send.
+ * dismiss it; it closes itself after the first send that goes through. A send that fails shows
+ * "Mesaj göndərilmədi!" and leaves the dialog open with everything typed, to try again.
  */
 export function openFeedbackDialog(
   context: ScreenContext,
@@ -66,6 +73,7 @@ export function openFeedbackDialog(
       dismissible: true,
       openDurationMs: FEEDBACK_DIALOG_STYLE.openDurationMs,
       testID: options.testID,
+      label: options.title || options.label,
     },
   );
 }
@@ -81,6 +89,24 @@ function FeedbackDialog({
 }): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const contentWidth = Math.round(width * FEEDBACK_DIALOG_STYLE.contentWidthShare);
+  // With the keyboard up the dialog fits into the space above it: shorter, its form scrolling,
+  // "GÖNDƏR" under the form in sight, and the focused field scrolled into view.
+  const keyboard = useKeyboardHeight();
+  const formRef = useRef<ScrollView>(null);
+  const focusedRef = useRef<{ top: number; height: number } | null>(null);
+  const formHeightRef = useRef(0);
+  const scrollRef = useRef(0);
+  const reveal = useCallback((top: number, fieldHeight: number) => {
+    focusedRef.current = { top, height: fieldHeight };
+    const visible = formHeightRef.current;
+    if (visible <= 0) return;
+    const from = scrollRef.current;
+    if (top < from) formRef.current?.scrollTo({ y: top, animated: true });
+    else if (top + fieldHeight > from + visible) {
+      formRef.current?.scrollTo({ y: top + fieldHeight - visible, animated: true });
+    }
+  }, []);
+  const revealer = useMemo(() => ({ reveal }), [reveal]);
   // One send at a time: the ref stops a second tap before the redraw that shows the busy button.
   const sendingRef = useRef(false);
   const [sending, setSending] = useState(false);
@@ -107,12 +133,19 @@ function FeedbackDialog({
       result = SEND_FAILED_TEXT;
     }
     options.onResult?.(result);
+    const failed = result === SEND_FAILED_TEXT;
     notices.show({
       text: result,
       position: 'top',
-      background: result === SEND_FAILED_TEXT ? ARGB.noticeRed : ARGB.noticeGreen,
+      background: failed ? ARGB.noticeRed : ARGB.noticeGreen,
       fontSize: FEEDBACK_DIALOG_STYLE.noticeTextSize,
     });
+    if (failed) {
+      sendingRef.current = false;
+      if (handle.isOpen) setSending(false);
+      return;
+    }
+    options.onSent?.();
     handle.close();
   };
 
@@ -120,12 +153,18 @@ function FeedbackDialog({
     <View
       style={[
         styles.dialog,
-        { width: contentWidth + 2 * DIALOG_PADDING, maxHeight: Math.round(height * 0.9) },
+        {
+          width: contentWidth + 2 * DIALOG_PADDING,
+          maxHeight: Math.round((height - keyboard) * 0.9),
+          marginBottom: keyboard,
+        },
       ]}
     >
       <View style={styles.titleRow}>
         <View style={styles.closeSpace} />
-        <Text style={styles.title}>{options.title}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {options.title}
+        </Text>
         <Pressable
           testID="dialog-close"
           accessibilityRole="button"
@@ -139,11 +178,23 @@ function FeedbackDialog({
         </Pressable>
       </View>
       <ScrollView
+        ref={formRef}
         style={{ width: contentWidth }}
         contentContainerStyle={styles.fields}
         keyboardShouldPersistTaps="handled"
+        keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
+        scrollEventThrottle={32}
+        onScroll={(e) => {
+          scrollRef.current = e.nativeEvent.contentOffset.y;
+        }}
+        onLayout={(e) => {
+          formHeightRef.current = e.nativeEvent.layout.height;
+          // The form got shorter (the keyboard came up): keep the focused field in sight.
+          const focused = focusedRef.current;
+          if (focused && keyboard > 0) reveal(focused.top, focused.height);
+        }}
       >
-        {options.fields}
+        <FieldRevealContext.Provider value={revealer}>{options.fields}</FieldRevealContext.Provider>
       </ScrollView>
       <View style={styles.buttonRow}>
         <Pressable

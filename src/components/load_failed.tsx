@@ -2,10 +2,11 @@
 // sentence saying so and a button that loads again. The exam, the topics and the topic questions
 // screens share it, so a failed load looks the same everywhere.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ARGB, colors, fonts } from '../theme';
 import type { ScreenContext } from './screen_context';
+import { Text } from './app_text';
 
 export const RETRY_TEXT = 'Yenidən cəhd edin';
 export const RELOAD_FAILED_TEXT = 'Yeniləmək alınmadı.';

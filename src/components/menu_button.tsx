@@ -22,6 +22,7 @@ export function AppIconForDrawer({ frameKey }: { frameKey: FrameKey }): React.JS
         style={styles.menuIcon}
         tintColor={colors.white}
         contentFit="contain"
+        accessibilityLabel=""
       />
     </Pressable>
   );

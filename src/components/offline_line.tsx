@@ -1,9 +1,10 @@
 // The one line under the title bar that says the list on screen is the copy kept on the device,
 // because the content server could not be reached.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts } from '../theme';
+import { Text } from './app_text';
 
 export const OFFLINE_LINE_TEXT = 'Oflayn rejim: son yüklənmiş suallar göstərilir.';
 

@@ -2,16 +2,20 @@
 // over it, a waiting indicator while it loads and the error icon when it fails.
 import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { config } from '../config';
 import { keptPictures } from '../platform/kept_pictures';
 import { colors, fonts } from '../theme';
 import { pictureAddress } from '../models/image_address';
 import { Icon } from './icon';
+import { Text } from './app_text';
 import { CircularProgress } from './progress';
 
 export const PICTURE_CAPTION_SIZE = 30;
+/** Names read out for the picture and for its stand-in when it cannot be shown. */
+export const QUESTION_PICTURE_LABEL = 'Sualın şəkli';
+export const PICTURE_FAILED_LABEL = 'Şəkil yüklənmədi';
 const ERROR_ICON_SIZE = 24;
 // Room the picture loader draws into until the picture's own size is known.
 const PICTURE_WAITING_HEIGHT = 120;
@@ -67,6 +71,7 @@ export function QuestionPicture({ imgUrl }: { imgUrl: string | undefined }): Rea
         <Pressable
           testID="picture-failed"
           accessibilityRole="button"
+          accessibilityLabel={PICTURE_FAILED_LABEL}
           onPress={() => {}}
           style={styles.pictureFailed}
         >
@@ -82,6 +87,7 @@ export function QuestionPicture({ imgUrl }: { imgUrl: string | undefined }): Rea
             style={pictureSize}
             onLoad={onLoad}
             onError={onError}
+            accessibilityLabel={QUESTION_PICTURE_LABEL}
             accessibilityIgnoresInvertColors
           />
           {phase === 'waiting' ? (

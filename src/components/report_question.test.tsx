@@ -76,12 +76,18 @@ describe('ReportQuestion', () => {
     ]);
   });
 
-  it('opens with empty fields every time, also from the same object', () => {
+  it('keeps a dismissed report for its own question only', () => {
+    const other = new Test('43. Hansı nişan ...?', 43, [{ letter: 'A', text: 'Bu' }], 'A', false);
     const { context, dialog } = open();
     fireEvent.changeText(screen.getByTestId('field-Email'), 'a@b.cc');
+    fireEvent.changeText(screen.getByTestId('field-Mesaj'), 'Şəkil yoxdur');
     fireEvent.press(screen.getByTestId('dialog-close'));
-    act(() => dialog.showAlertCustom(context, question));
+    act(() => dialog.showAlertCustom(context, other));
     expect(screen.getByTestId('field-Email').props.value).toBe('');
-    expect(dialog.emailHolder.text).toBe('');
+    expect(screen.getByTestId('field-Mesaj').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('dialog-close'));
+    act(() => new ReportQuestion().showAlertCustom(context, question));
+    expect(screen.getByTestId('field-Email').props.value).toBe('a@b.cc');
+    expect(screen.getByTestId('field-Mesaj').props.value).toBe('Şəkil yoxdur');
   });
 });

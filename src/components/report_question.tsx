@@ -31,11 +31,15 @@ export class ReportQuestion {
   messageHolder = new TextHolder();
   readonly style = FEEDBACK_DIALOG_STYLE;
 
-  /** Opens the report dialog for `question` over the screen of `context`; returns at once. */
+  /**
+   * Opens the report dialog for `question` over the screen of `context`; returns at once. It opens
+   * with what was typed about this question before and not sent, empty otherwise.
+   */
   showAlertCustom(context: ScreenContext, question: Test): void {
-    // Every opening starts with empty fields.
-    const email = (this.emailHolder = new TextHolder());
-    const message = (this.messageHolder = new TextHolder());
+    const { drafts } = context.holders;
+    const draft = drafts.reportDraft(question.id);
+    const email = (this.emailHolder = draft.email);
+    const message = (this.messageHolder = draft.message);
     openFeedbackDialog(context, {
       testID: 'report-dialog',
       title: REPORT_TITLE,
@@ -60,6 +64,7 @@ export class ReportQuestion {
         context.holders.reportQuestion.reportQuestion(
           new ReportQuestionForm(email.text, message.text, question.id),
         ),
+      onSent: () => drafts.reportSent(question.id, draft),
     });
   }
 }

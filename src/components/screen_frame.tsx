@@ -14,11 +14,16 @@ import {
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { hiddenFromUsers, isElement, moveFocusInto, restoreFocus } from '../platform/a11y';
+import { backClosesWhileOpen } from '../platform/first_page_back';
 import { colors, shadows } from '../theme';
 import type { DrawerControl, FrameKey } from './frame_key';
 import { images } from './images';
 import { AppIconForDrawer } from './menu_button';
 import { useScreenContext } from './screen_context';
+
+/** The title picture carries the app's name, and is read as that. */
+export const APP_TITLE_PICTURE_LABEL = 'Kelvora';
 
 export interface ScreenFrameProps {
   frameKey: FrameKey;
@@ -52,6 +57,8 @@ export function ScreenFrame({
   const [recloseDue, setRecloseDue] = useState(false);
   const ctx = useScreenContext(frameKey);
   const { width } = useWindowDimensions();
+  const drawerRef = useRef<View>(null);
+  const screenRef = useRef<View>(null);
 
   const control = useMemo<DrawerControl>(() => {
     const request = (next: boolean) => {
@@ -83,14 +90,56 @@ export function ScreenFrame({
   // In a browser its back button is the back action: with the drawer open it closes the drawer
   // and the screen stays. The drawer's own entries replace the screen and are let through.
   const navigation = ctx.navigation;
+  const dialogs = ctx.holders.dialogs;
   useEffect(() => {
     if (Platform.OS !== 'web' || !navigation) return;
     return navigation.addListener('beforeRemove', (e) => {
-      if (!wantedRef.current || e.data.action.type === 'REPLACE') return;
+      // An open dialog over the drawer is closed first (below).
+      if (!wantedRef.current || e.data.action.type === 'REPLACE' || dialogs.count > 0) return;
       e.preventDefault();
       control.close();
     });
-  }, [navigation, control]);
+  }, [navigation, control, dialogs]);
+
+  // On the app's first page there is no screen to leave; Back there still closes the drawer.
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web') return;
+    return backClosesWhileOpen(() => control.close());
+  }, [open, control]);
+
+  // Going back with a dialog open closes the dialog and the screen stays, as the phone's back
+  // action does; a dialog that ignores the back action ignores this too. Leaving by the app's
+  // own means (a replace, a reset) closes its dialogs first.
+  useEffect(() => {
+    if (!navigation) return;
+    return navigation.addListener('beforeRemove', (e) => {
+      const type = e.data.action.type;
+      if (dialogs.count === 0 || (type !== 'GO_BACK' && type !== 'POP')) return;
+      e.preventDefault();
+      dialogs.handleBack();
+    });
+  }, [navigation, dialogs]);
+
+  // The keyboard follows the drawer: into it when it opens, back to the menu button when it
+  // closes with the focus in it (hiding the panel has by then dropped the focus to the page).
+  const wasOpenRef = useRef(false);
+  useEffect(() => {
+    const wasOpen = wasOpenRef.current;
+    wasOpenRef.current = open;
+    if (Platform.OS !== 'web' || open === wasOpen) return;
+    if (open) {
+      moveFocusInto(drawerRef.current);
+      return;
+    }
+    const panel: unknown = drawerRef.current;
+    const screenNode: unknown = screenRef.current;
+    const active = document.activeElement;
+    const lost =
+      !active || active === document.body || (isElement(panel) && panel.contains(active));
+    if (lost && isElement(screenNode)) {
+      restoreFocus(screenNode.querySelector<HTMLElement>('[data-testid="menu-button"]'));
+    }
+  }, [open]);
 
   // The close that follows a withdrawn opening, a frame after the open state has been committed,
   // so that the drawer sees `open` change and carries it out.
@@ -133,9 +182,14 @@ export function ScreenFrame({
       swipeEdgeWidth={32}
       drawerStyle={{ width: Math.min(320, width * 0.78), backgroundColor: colors.primary }}
       overlayStyle={{ backgroundColor: colors.drawerOverlay }}
-      renderDrawerContent={() => drawer}
+      renderDrawerContent={() => (
+        // Closed, the drawer is off-screen: out of the tab order and of what screen readers read.
+        <View ref={drawerRef} style={styles.drawerContent} {...hiddenFromUsers(!open)}>
+          {drawer}
+        </View>
+      )}
     >
-      <View style={styles.screen} testID={`frame-${frameKey.id}`}>
+      <View ref={screenRef} style={styles.screen} testID={`frame-${frameKey.id}`}>
         <TitleBar frameKey={frameKey} shadow={titleBarShadow} />
         <View style={styles.body}>{children}</View>
       </View>
@@ -164,12 +218,21 @@ export function TitleBar({
       ]}
     >
       <View style={styles.barContent}>
-        <Image
-          source={images.appBar}
-          style={[StyleSheet.absoluteFill, styles.barPicture]}
-          contentFit="contain"
-          accessibilityIgnoresInvertColors
-        />
+        {/* The title picture is the screen's heading: it carries the app's name. */}
+        <View
+          style={StyleSheet.absoluteFill}
+          accessible
+          accessibilityRole="header"
+          accessibilityLabel={APP_TITLE_PICTURE_LABEL}
+        >
+          <Image
+            source={images.appBar}
+            style={[StyleSheet.absoluteFill, styles.barPicture]}
+            contentFit="contain"
+            accessibilityLabel={APP_TITLE_PICTURE_LABEL}
+            accessibilityIgnoresInvertColors
+          />
+        </View>
         <AppIconForDrawer frameKey={frameKey} />
       </View>
     </View>
@@ -178,6 +241,7 @@ export function TitleBar({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
+  drawerContent: { flex: 1 },
   body: { flex: 1 },
   bar: { backgroundColor: colors.primary, zIndex: 2 },
   barShadow: { ...Platform.select(shadows.titleBar) },

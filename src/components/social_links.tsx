@@ -22,9 +22,14 @@ export async function launchURL(url: string): Promise<void> {
 }
 
 const LINKS = [
-  { key: 'telegram', picture: images.telegram, url: () => config.telegramUrl },
-  { key: 'instagram', picture: images.instagram, url: () => config.instagramUrl },
-  { key: 'facebook', picture: images.facebook, url: () => config.facebookUrl },
+  { key: 'telegram', label: 'Telegram', picture: images.telegram, url: () => config.telegramUrl },
+  {
+    key: 'instagram',
+    label: 'Instagram',
+    picture: images.instagram,
+    url: () => config.instagramUrl,
+  },
+  { key: 'facebook', label: 'Facebook', picture: images.facebook, url: () => config.facebookUrl },
 ] as const;
 
 /** The three links tinted `iconColor`; in a drawer (`closeDrawer`) a tap also closes it. */
@@ -44,7 +49,7 @@ export function SocialLinksRow({
           key={link.key}
           testID={`social-${link.key}`}
           accessibilityRole="link"
-          accessibilityLabel={link.key}
+          accessibilityLabel={link.label}
           style={styles.button}
           onPress={() => {
             launchURL(link.url()).catch((error: unknown) =>
@@ -58,6 +63,7 @@ export function SocialLinksRow({
             style={styles.icon}
             tintColor={iconColor}
             contentFit="contain"
+            accessibilityLabel=""
           />
         </Pressable>
       ))}

@@ -1,11 +1,13 @@
 // The labelled text field of the feedback dialogs: a grey label above an outlined field whose
 // keyboard and height follow its kind. The field reads and writes a plain text holder, which the
 // dialog reads when "GÖNDƏR" is tapped.
-import React, { useCallback, useState } from 'react';
+import React, { createContext, useCallback, useContext, useId, useRef, useState } from 'react';
 import {
+  InputAccessoryView,
+  Keyboard,
   Platform,
+  Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -18,8 +20,21 @@ import {
   TEXT_MAX_CHARS,
 } from '../models/field_limits';
 import { colors, fonts } from '../theme';
+import { Text } from './app_text';
 
-/** The text of one field; made empty with its dialog and dropped with it. */
+/**
+ * Lets the form around the fields keep the focused one in sight (above the on-screen keyboard):
+ * a field says where it lies in the form when it takes the focus.
+ */
+export interface FieldReveal {
+  reveal(top: number, height: number): void;
+}
+export const FieldRevealContext = createContext<FieldReveal | null>(null);
+
+/** The button above the iOS keyboard that lets the user out of a multi-line field. */
+export const KEYBOARD_DONE_TEXT = 'Hazır';
+
+/** The text of one field, as typed. */
 export class TextHolder {
   text: string;
 
@@ -98,6 +113,14 @@ function CustomizedTextField({
   defTextFieldType,
 }: TextFieldsCustomizedArgs): React.JSX.Element {
   const [text, setText] = useState(localTextEdit.text);
+  // The visible label names the field for screen readers.
+  const labelId = useId();
+  const accessoryId = useId();
+  const revealer = useContext(FieldRevealContext);
+  const placed = useRef({ top: 0, height: 0 });
+  // On iOS the return key of a multi-line field types a new line, so the way out is a button
+  // above the keyboard.
+  const doneBar = Platform.OS === 'ios' && kindProps(defTextFieldType).multiline;
   const kind = kindProps(defTextFieldType);
   const isEmail = defTextFieldType === FIELD_KIND_EMAIL;
   const onWeb = Platform.OS === 'web';
@@ -112,10 +135,19 @@ function CustomizedTextField({
   }, []);
 
   return (
-    <View style={styles.piece}>
-      <Text style={styles.label}>{labelTextt}</Text>
+    <View
+      style={styles.piece}
+      onLayout={(e) => {
+        const { y, height } = e.nativeEvent.layout;
+        placed.current = { top: y, height };
+      }}
+    >
+      <Text style={styles.label} nativeID={labelId}>
+        {labelTextt}
+      </Text>
       <TextInput
         testID={`field-${labelTextt}`}
+        {...(onWeb ? { 'aria-labelledby': labelId } : { accessibilityLabel: labelTextt })}
         ref={onWeb && isEmail ? askForEmailKeyboard : undefined}
         value={text}
         // Not `maxLength`: it counts UTF-16 units, so it would take only half as many letters
@@ -131,6 +163,8 @@ function CustomizedTextField({
         autoCapitalize={isEmail ? 'none' : 'sentences'}
         autoCorrect={!isEmail}
         autoComplete={isEmail ? 'email' : undefined}
+        onFocus={() => revealer?.reveal(placed.current.top, placed.current.height)}
+        inputAccessoryViewID={doneBar ? accessoryId : undefined}
         multiline={kind.multiline}
         numberOfLines={kind.numberOfLines}
         textAlignVertical={kind.multiline ? 'top' : 'center'}
@@ -142,6 +176,20 @@ function CustomizedTextField({
           { height: fieldHeight(kind.numberOfLines) },
         ]}
       />
+      {doneBar ? (
+        <InputAccessoryView nativeID={accessoryId}>
+          <View style={styles.doneBar}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => Keyboard.dismiss()}
+              hitSlop={8}
+              testID={`field-done-${labelTextt}`}
+            >
+              <Text style={styles.doneText}>{KEYBOARD_DONE_TEXT}</Text>
+            </Pressable>
+          </View>
+        </InputAccessoryView>
+      ) : null}
       {counter === undefined ? null : (
         <Text style={styles.counter} testID={`field-counter-${labelTextt}`}>
           {counter}
@@ -169,6 +217,16 @@ const styles = StyleSheet.create({
     fontFamily: fonts.base,
     color: colors.black,
   },
+  doneBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: colors.page,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.grey,
+  },
+  doneText: { color: colors.primary, fontSize: 17, fontFamily: fonts.medium },
   counter: {
     alignSelf: 'flex-end',
     marginTop: 2,

@@ -11,7 +11,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -21,6 +20,7 @@ import {
 
 import type { ExamQuestion } from '../models/examQuests';
 import { argb, colors, fonts, radii, shadows, sizes } from '../theme';
+import { Text } from './app_text';
 
 export const GRID_COLUMNS = 7;
 /** Space between tiles, across and down. */
@@ -31,6 +31,13 @@ export const GRID_PADDING = 4;
 export const GRID_MARGIN = 10;
 // Rows drawn beyond each edge of the box, so a scroll does not show empty space.
 const OVERSCAN_ROWS = 4;
+
+/** What a screen reader says for a tile: "Sual N", and how it was answered where it was. */
+export function tileLabel(numm: number, answer: number): string {
+  if (answer === 1) return `Sual ${numm}, düzgün cavab`;
+  if (answer === -1) return `Sual ${numm}, səhv cavab`;
+  return `Sual ${numm}`;
+}
 
 export interface QuestionsGridProps {
   /** The questions, in list order. */
@@ -108,6 +115,7 @@ export function QuestionsGrid({
         position={position}
         numm={record.numm}
         color={record.bcgColor}
+        answer={record.isAnswered}
         framed={position === currentIndex}
         size={geometry.tileSize}
         left={GRID_PADDING + column * geometry.pitch}
@@ -137,6 +145,8 @@ interface GridTileProps {
   numm: number;
   /** ARGB colour of the answered question; white while unset. */
   color: number | undefined;
+  /** The question's answer status, read out with its number. */
+  answer: number;
   framed: boolean;
   size: number;
   left: number;
@@ -148,6 +158,7 @@ export const GridTile = memo(function GridTile({
   position,
   numm,
   color,
+  answer,
   framed,
   size,
   left,
@@ -158,6 +169,8 @@ export const GridTile = memo(function GridTile({
     <Pressable
       testID={`grid-tile-${numm}`}
       accessibilityRole="button"
+      accessibilityLabel={tileLabel(numm, answer)}
+      accessibilityState={{ selected: framed }}
       onPress={() => onSelect(position)}
       style={[
         styles.tile,

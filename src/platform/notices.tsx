@@ -1,11 +1,13 @@
 // On-screen notices ("toasts"): one host at the root draws the latest notice above everything,
 // dialogs included. A notice never takes touches.
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+// The notice sets the default family itself: platform code does not reach into components.
+// eslint-disable-next-line no-restricted-imports
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChangeNotifier } from '../models/notifier';
-import { argb, ARGB, colors, radii, SHORT_NOTICE_MS } from '../theme';
+import { argb, ARGB, colors, fonts, radii, SHORT_NOTICE_MS } from '../theme';
 import { useNotifier } from './use_notifier';
 
 export type NoticePosition = 'center' | 'top';
@@ -76,29 +78,38 @@ export class Notices extends ChangeNotifier {
   }
 }
 
-export function NoticeHost({ notices }: { notices: Notices }): React.JSX.Element | null {
+/**
+ * Draws the current notice. The notices are a polite live region: screen readers read each new
+ * one when they are done speaking, and the focus stays where it is. The region is always there,
+ * empty between notices, since a region that appears with its text is not read everywhere; iOS
+ * has no live regions, so there each notice is announced.
+ */
+export function NoticeHost({ notices }: { notices: Notices }): React.JSX.Element {
   useNotifier(notices);
   const insets = useSafeAreaInsets();
   const shown = notices.current;
-  if (!shown) return null;
+  useEffect(() => {
+    if (shown && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(shown.text);
+  }, [shown]);
   return (
     <View
       pointerEvents="none"
+      role="status"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
       style={[
         StyleSheet.absoluteFill,
         styles.layer,
-        shown.position === 'top'
+        shown?.position === 'top'
           ? { justifyContent: 'flex-start', paddingTop: insets.top + 40 }
           : { justifyContent: 'center' },
       ]}
     >
-      <View
-        testID="notice"
-        accessibilityRole="alert"
-        style={[styles.notice, { backgroundColor: argb(shown.background) }]}
-      >
-        <Text style={[styles.text, { fontSize: shown.fontSize }]}>{shown.text}</Text>
-      </View>
+      {shown ? (
+        <View testID="notice" style={[styles.notice, { backgroundColor: argb(shown.background) }]}>
+          <Text style={[styles.text, { fontSize: shown.fontSize }]}>{shown.text}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -111,5 +122,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: radii.pill,
   },
-  text: { color: colors.white, textAlign: 'center' },
+  text: { color: colors.white, textAlign: 'center', fontFamily: fonts.base },
 });

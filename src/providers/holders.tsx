@@ -11,6 +11,7 @@ import { useNotifier } from '../platform/use_notifier';
 import { CategoryLoaderProvider } from './category_loader_provider';
 import { contentClient, type ContentClient } from './content_client';
 import { FeedBackProvider } from './feed_back_provider';
+import { FeedbackDrafts } from './feedback_drafts';
 import { GridStateProvider } from './question_grid_state_provider';
 import { QuestionLoaderProvider } from './question_loader_provider';
 import { ReportQuestionProvider } from './report_question_provider';
@@ -29,6 +30,8 @@ export interface Holders {
   readonly notices: Notices;
   /** The learner's answers and exams, kept on the device. */
   readonly progress: ProgressStore;
+  /** What was typed into the feedback dialogs and not sent yet. */
+  readonly drafts: FeedbackDrafts;
   /** The content server the holders talk to; each exam screen makes its own loader with it. */
   readonly client: ContentClient;
 }
@@ -67,6 +70,7 @@ export function createHolders(
       questionLoader.topicId,
     );
   };
+  const drafts = new FeedbackDrafts();
   return {
     categoryLoader,
     feedBack,
@@ -76,6 +80,7 @@ export function createHolders(
     dialogs,
     notices,
     progress,
+    drafts,
     client,
   };
 }

@@ -2,7 +2,7 @@
 // store pages. It shows fixed content only, whichever banner page opened it.
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppInfoPicture } from '../components/app_info_picture';
 import { createFrameKey } from '../components/frame_key';
@@ -14,6 +14,7 @@ import { addressOpener } from '../platform/address_opener';
 import { debugLog } from '../platform/debug_log';
 import { argb, ARGB, colors, fonts } from '../theme';
 import { DrawerPg } from './drawer';
+import { Text } from '../components/app_text';
 
 /** The makers' applications, name → description, in order; the first is the featured one. */
 export const appsInfo: Readonly<Record<string, string>> = Object.freeze({
@@ -64,7 +65,7 @@ export function AppsInfo(): React.JSX.Element {
   return (
     <ScreenFrame frameKey={frameKey} drawer={<DrawerPg ctx={ctx} />}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="apps-info">
-        <AppInfoPicture style={styles.picture} testID="apps-info-picture" />
+        <AppInfoPicture style={styles.picture} testID="apps-info-picture" label={FEATURED_APP} />
         <View style={styles.card} testID="apps-info-card">
           <Text style={styles.description}>{description}</Text>
         </View>
@@ -106,7 +107,12 @@ function StoreButton({
       onPress={onPress}
       style={styles.storeButton}
     >
-      <Image source={picture} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={picture}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        accessibilityLabel=""
+      />
     </Pressable>
   );
 }

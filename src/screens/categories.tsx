@@ -9,7 +9,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -33,6 +32,7 @@ import { countsOf, topicCounts, type RightWrong } from '../providers/progress_fi
 import { ROUTES } from '../routes';
 import { colors, fonts, radii, shadows } from '../theme';
 import { DrawerPg } from './drawer';
+import { Text } from '../components/app_text';
 
 /** What the title line shows after the number for a topic that has no name yet. */
 export const UNTITLED_TOPIC_TEXT = 'Tezliklə';
@@ -247,6 +247,7 @@ function TopicCard({
               source={images.arrow}
               style={styles.icon}
               contentFit="contain"
+              accessibilityLabel=""
               accessibilityIgnoresInvertColors
             />
           </View>
@@ -255,6 +256,7 @@ function TopicCard({
             source={images.line}
             style={styles.line}
             contentFit="fill"
+            accessibilityLabel=""
             accessibilityIgnoresInvertColors
           />
           <View style={styles.answersRow}>
@@ -303,6 +305,7 @@ function AnswerCount({ text, mark }: { text: string; mark: number }): React.JSX.
         source={mark}
         style={styles.icon}
         contentFit="contain"
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
       />
     </View>

@@ -2,7 +2,7 @@
 // screen hands its own drawer to its frame.
 import { StackActions } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ContactUs } from '../components/contact_us';
 import { openProgressScreen, PROGRESS_TEXTS, useMistakeCount } from '../components/progress_view';
@@ -11,6 +11,7 @@ import { launchURL, SocialLinksRow } from '../components/social_links';
 import { debugLog } from '../platform/debug_log';
 import { ROUTES, type RouteName } from '../routes';
 import { colors, fonts } from '../theme';
+import { Text } from '../components/app_text';
 
 export interface DrawerPgProps {
   /** The screen whose frame carries this drawer. */

@@ -320,7 +320,9 @@ describe('the outcome dialog', () => {
     await advance(3_000);
     answer(3, false);
     answer(5, false);
-    const shown = screen.getByTestId('remaining-time').props.children as string;
+    // Behind the open dialog, hidden from screen readers.
+    const shown = screen.getByTestId('remaining-time', { includeHiddenElements: true }).props
+      .children as string;
     fireEvent.press(screen.getByTestId('outcome-analyse'));
     expect(openDialogCount()).toBe(0);
     expect(harness.stack()).toEqual(['/', '/exam']);
@@ -358,7 +360,10 @@ describe('a time-out', () => {
     await act(async () => {
       jest.advanceTimersByTime(899_000);
     });
-    expect(screen.getByTestId('remaining-time')).toHaveTextContent('00:00');
+    // Behind the report dialog, where there is one.
+    expect(screen.getByTestId('remaining-time', { includeHiddenElements: true })).toHaveTextContent(
+      '00:00',
+    );
     expect(openDialogCount()).toBe(others);
     await act(async () => {
       jest.advanceTimersByTime(2_000);

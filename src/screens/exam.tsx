@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -18,12 +17,14 @@ import { createFrameKey } from '../components/frame_key';
 import { CircularProgress } from '../components/progress';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
+import { tileLabel } from '../components/underQuestion';
 import { NOT_ANSWERED, type ExamQuestion } from '../models/examQuests';
 import { useNotifier } from '../platform/use_notifier';
 import { useDialogs } from '../providers/holders';
 import { argb, colors, fonts, radii, shadows, sizes } from '../theme';
 import { DrawerPg } from './drawer';
 import { ExamRules } from './exam_rules';
+import { Text } from '../components/app_text';
 
 export const EXAM_TEXTS = {
   loadFailed: 'İmtahan sualları yüklənmədi.',
@@ -225,6 +226,7 @@ function Tile({
     <Pressable
       testID={`exam-tile-${question.numm}`}
       accessibilityRole="button"
+      accessibilityLabel={tileLabel(question.numm, question.isAnswered)}
       accessibilityState={{ selected: current }}
       onPress={onPress}
       style={[styles.tile, { backgroundColor: background }, current && styles.currentTile]}

@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -32,6 +31,8 @@ import { setStatusBarColor } from '../platform/status_bar';
 import { ROUTES } from '../routes';
 import { argb, ARGB, colors, fonts, radii, shadows } from '../theme';
 import { useDeferred } from '../use_deferred';
+import { Text } from '../components/app_text';
+import { FEATURED_APP } from './apps_info';
 import { DrawerPg } from './drawer';
 
 /** Accent colours of the four menu cards, in card order. */
@@ -192,6 +193,7 @@ function MenuCard({
               style={{ width: iconSize, height: iconSize }}
               tintColor={colors.white}
               contentFit="contain"
+              accessibilityLabel=""
             />
           </View>
           <Text style={styles.plainText} numberOfLines={1} adjustsFontSizeToFit>
@@ -202,6 +204,9 @@ function MenuCard({
     </Pressable>
   );
 }
+
+/** What the banner's pages are called for screen readers: the featured app, opened on a tap. */
+export const BANNER_LABEL = `${FEATURED_APP} tətbiqi haqqında`;
 
 /** The banner of the featured application: two pages, turning by themselves while shown. */
 function Banner({ ctx, running }: { ctx: ScreenContext; running: boolean }): React.JSX.Element {
@@ -214,10 +219,14 @@ function Banner({ ctx, running }: { ctx: ScreenContext; running: boolean }): Rea
     ctx.navigation?.dispatch(StackActions.push(ROUTES.appsInfo, { infoKey: key }));
   };
   const size = { width, height: width * 0.4 };
-  if (deferred) return <deferred.BannerCarousel style={size} running={running} onOpen={open} />;
+  if (deferred) {
+    return (
+      <deferred.BannerCarousel style={size} running={running} onOpen={open} label={BANNER_LABEL} />
+    );
+  }
   return (
     <View testID="banner" style={size}>
-      <BannerPage item={BANNER_KEYS[0]} onOpen={open}>
+      <BannerPage item={BANNER_KEYS[0]} onOpen={open} label={BANNER_LABEL}>
         <View style={styles.stillPicture}>
           <AppInfoImage />
         </View>

@@ -4,7 +4,7 @@
 // screen opens: a question answered right here leaves it at the next opening, never under the
 // learner's finger.
 import React, { useCallback, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { createFrameKey } from '../components/frame_key';
 import { WaitingBody } from '../components/progress';
@@ -23,6 +23,7 @@ import { ROUTES } from '../routes';
 import { colors, fonts } from '../theme';
 import { DrawerPg } from './drawer';
 import { PracticeView } from './questions';
+import { Text } from '../components/app_text';
 
 /** The mistakes as questions numbered 1, 2, 3, ... in the list's order. */
 export function mistakeQuestions(state: ProgressState): ExamQuestion[] {

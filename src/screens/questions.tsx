@@ -4,7 +4,7 @@
 import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ATest, cardKeyFor } from '../components/aTest';
 import { createFrameKey } from '../components/frame_key';
@@ -21,6 +21,7 @@ import { listOutcome } from '../providers/load_state';
 import { ROUTES, type RootParamList } from '../routes';
 import { colors, fonts } from '../theme';
 import { DrawerPg } from './drawer';
+import { Text } from '../components/app_text';
 
 const NEXT_ARROW_HEIGHT = 20;
 
@@ -209,6 +210,7 @@ export function PracticeView({
             source={images.arrow2}
             style={styles.nextArrow}
             contentFit="contain"
+            accessibilityLabel=""
             accessibilityIgnoresInvertColors
           />
         </Pressable>

@@ -11,7 +11,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -36,6 +35,7 @@ import type { ExamOutcome } from '../providers/progress_store';
 import { ROUTES } from '../routes';
 import { ARGB, argb, colors, fonts, radii } from '../theme';
 import { DrawerPg } from './drawer';
+import { Text } from '../components/app_text';
 
 /** Slice colours of the pie chart, in the order of `chartData`'s entries. */
 export const chartColors: readonly number[] = [
@@ -327,7 +327,12 @@ export function Results(): React.JSX.Element {
           accessibilityLabel="Ana səhifə"
           onPress={() => ctx.navigation?.dispatch(StackActions.replace(ROUTES.home))}
         >
-          <Image source={images.cancelIcon} style={styles.fabIcon} contentFit="contain" />
+          <Image
+            source={images.cancelIcon}
+            style={styles.fabIcon}
+            contentFit="contain"
+            accessibilityLabel=""
+          />
         </FloatingButton>
       </View>
     </ScreenFrame>
@@ -348,7 +353,13 @@ Results._confirmReset = function _confirmReset(context: ScreenContext): DialogHa
         onNo={() => dialog.close()}
       />
     ),
-    { dismissible: true, testID: 'reset-dialog' },
+    {
+      dismissible: true,
+      testID: 'reset-dialog',
+      // A question that waits for an answer.
+      role: 'alertdialog',
+      label: RESULTS_TEXTS.resetQuestion,
+    },
   );
 };
 

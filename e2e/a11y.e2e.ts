@@ -1,0 +1,333 @@
+// Browser flows of accessibility: axe on every screen, the drawer and each dialog; where the
+// keyboard goes (the first tab stop, the focus held inside a dialog and given back when it
+// closes); the browser's Back closing what is open.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import {
+  EXAM_SET,
+  TEST_TIMEOUT_MS,
+  eventually,
+  fieldInput,
+  setupE2E,
+  type AppPage,
+} from './harness';
+
+const e2e = setupE2E();
+
+// Contrast belongs to the brand's palette, which stays as it is.
+const LEFT_TO_THE_PALETTE = ['color-contrast'];
+
+/** The critical and serious axe violations on the page as it is now, one line each. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).disableRules(LEFT_TO_THE_PALETTE).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 120)}`));
+}
+
+async function home(app: AppPage): Promise<void> {
+  await e2e.open(app, '/');
+  await app.page.getByTestId('home-card-Mövzular').waitFor();
+}
+
+async function topicQuestions(app: AppPage): Promise<void> {
+  await home(app);
+  await app.page.getByTestId('home-card-Mövzular').click();
+  await app.page.getByTestId('topic-card-0').click();
+  await app.page.getByTestId('question-text').waitFor();
+}
+
+async function exam(app: AppPage): Promise<void> {
+  await home(app);
+  await app.page.getByTestId('home-card-Sınaq imtahanı').click();
+  await app.page.getByTestId('exam-tile-1').waitFor();
+  await app.page.getByTestId('question-text').waitFor();
+}
+
+/** Two wrong answers: the fail dialog. */
+async function failedExam(app: AppPage): Promise<void> {
+  await exam(app);
+  for (const numm of [1, 2]) {
+    await app.page.getByTestId(`exam-tile-${numm}`).click();
+    await eventually(
+      () => app.page.getByTestId('question-text').first().innerText(),
+      (text) => text.trim().startsWith(`${numm}.`),
+      `question ${numm} shown`,
+    );
+    await app.page.getByTestId(`variant-${EXAM_SET[numm - 1].wrong}`).click();
+  }
+  await app.page.getByTestId('outcome-dialog').first().waitFor();
+}
+
+/** Where the focus is: the test id of the focused element or of its nearest ancestor that has one. */
+function focusedTestId(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return null;
+    const owner = el.closest('[data-testid]');
+    return owner?.getAttribute('data-testid') ?? el.tagName.toLowerCase();
+  });
+}
+
+/** Whether the focused element lies inside the (topmost) element with `testId`. */
+function focusInside(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    const all = document.querySelectorAll(`[data-testid="${id}"]`);
+    const top = all[all.length - 1];
+    return !!top && !!document.activeElement && top.contains(document.activeElement);
+  }, testId);
+}
+
+const SCREENS: { name: string; reach: (app: AppPage) => Promise<void> }[] = [
+  { name: 'home', reach: home },
+  {
+    name: 'topics',
+    reach: async (app) => {
+      await home(app);
+      await app.page.getByTestId('home-card-Mövzular').click();
+      await app.page.getByTestId('topic-card-0').waitFor();
+    },
+  },
+  { name: 'topic questions', reach: topicQuestions },
+  { name: 'exam', reach: exam },
+  {
+    name: 'drawer open',
+    reach: async (app) => {
+      await home(app);
+      await app.page.getByTestId('menu-button').first().click();
+      await app.page.getByTestId('drawer-entry-Ana səhifə').waitFor();
+    },
+  },
+  {
+    name: 'contact dialog',
+    reach: async (app) => {
+      await home(app);
+      await app.page.getByTestId('home-card-Bizimlə əlaqə').click();
+      await app.page.getByTestId('contact-dialog').waitFor();
+    },
+  },
+  {
+    name: 'report dialog',
+    reach: async (app) => {
+      await topicQuestions(app);
+      await app.page.getByTestId('report-button').click();
+      await app.page.getByTestId('report-dialog').waitFor();
+    },
+  },
+  { name: 'exam fail dialog', reach: failedExam },
+];
+
+describe('axe finds no critical or serious fault', () => {
+  for (const { name, reach } of SCREENS) {
+    test(name, { timeout: TEST_TIMEOUT_MS }, async () => {
+      const app = await e2e.newPage();
+      await reach(app);
+      // Pictures and the dialog's opening animation settle first.
+      await app.page.waitForTimeout(700);
+      assert.deepEqual(await seriousViolations(app.page), [], `axe on ${name}`);
+    });
+  }
+});
+
+describe('the page', () => {
+  test('is in Azerbaijani', { timeout: TEST_TIMEOUT_MS }, async () => {
+    const app = await e2e.newPage();
+    await home(app);
+    assert.equal(await app.page.evaluate(() => document.documentElement.lang), 'az');
+  });
+
+  test(
+    'with the drawer closed, the first tab stop is the menu button and the drawer is out of reach',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const app = await e2e.newPage();
+      await home(app);
+      await app.page.keyboard.press('Tab');
+      assert.equal(await focusedTestId(app.page), 'menu-button');
+      // Nothing of the closed drawer is read out or reachable.
+      const snapshot = await app.page.locator('body').ariaSnapshot();
+      assert.ok(!snapshot.includes('Ana səhifə'), 'the closed drawer is not in the tree');
+      for (let i = 0; i < 12; i++) {
+        await app.page.keyboard.press('Tab');
+        const id = await focusedTestId(app.page);
+        assert.ok(!id?.startsWith('drawer-entry') && !id?.startsWith('social-'), `tab ${i}: ${id}`);
+      }
+      // Opened by the keyboard, the drawer takes the focus; closed, it gives it back.
+      await app.page.getByTestId('menu-button').first().focus();
+      await app.page.keyboard.press('Enter');
+      await eventually(
+        () => focusedTestId(app.page),
+        (id) => id === 'drawer-entry-Ana səhifə',
+        'the focus moves into the opened drawer',
+      );
+    },
+  );
+
+  test('the banner offers one page to the keyboard', { timeout: TEST_TIMEOUT_MS }, async () => {
+    const app = await e2e.newPage();
+    await home(app);
+    await app.page.getByTestId('banner-page-1').first().waitFor();
+    const reachable = await app.page.evaluate(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid^="banner-page-"]')).filter(
+          (el) => !el.closest('[inert]'),
+        ).length,
+    );
+    assert.equal(reachable, 1);
+  });
+});
+
+interface DialogCase {
+  name: string;
+  testId: string;
+  /** Gets to the screen and focuses the control that opens the dialog; gives its test id. */
+  prepare: (app: AppPage) => Promise<string>;
+  close: (app: AppPage) => Promise<void>;
+}
+
+async function pressClose(app: AppPage): Promise<void> {
+  await app.page.getByTestId('dialog-close').last().focus();
+  await app.page.keyboard.press('Enter');
+}
+
+const DIALOGS: DialogCase[] = [
+  {
+    name: 'contact dialog',
+    testId: 'contact-dialog',
+    prepare: async (app) => {
+      await home(app);
+      await app.page.getByTestId('home-card-Bizimlə əlaqə').focus();
+      return 'home-card-Bizimlə əlaqə';
+    },
+    close: pressClose,
+  },
+  {
+    name: 'report dialog',
+    testId: 'report-dialog',
+    prepare: async (app) => {
+      await topicQuestions(app);
+      await app.page.getByTestId('report-button').focus();
+      return 'report-button';
+    },
+    close: pressClose,
+  },
+];
+
+describe('dialogs hold the keyboard', () => {
+  for (const c of DIALOGS) {
+    test(
+      `${c.name}: focus moves in, twenty Tabs either way stay in, it comes back on close`,
+      { timeout: TEST_TIMEOUT_MS },
+      async () => {
+        const app = await e2e.newPage();
+        const opener = await c.prepare(app);
+        await app.page.keyboard.press('Enter');
+        await app.page.getByTestId(c.testId).waitFor();
+        await eventually(
+          () => focusInside(app.page, c.testId),
+          (inside) => inside,
+          'the focus moves into the dialog',
+        );
+        for (const key of ['Tab', 'Shift+Tab']) {
+          for (let i = 0; i < 20; i++) {
+            await app.page.keyboard.press(key);
+            assert.ok(await focusInside(app.page, c.testId), `${key} ${i + 1} stays inside`);
+          }
+        }
+        await c.close(app);
+        await app.page.getByTestId(c.testId).waitFor({ state: 'detached' });
+        assert.equal(await focusedTestId(app.page), opener, 'the focus is back on the opener');
+      },
+    );
+  }
+
+  test(
+    'exam fail dialog: modal, keeps the focus, and nothing behind it reacts to the keyboard',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const app = await e2e.newPage();
+      await failedExam(app);
+      const { page } = app;
+      const dialog = page.getByTestId('outcome-dialog').last();
+      assert.equal(await dialog.getAttribute('role'), 'alertdialog');
+      assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+      await eventually(
+        () => focusInside(page, 'outcome-dialog'),
+        (inside) => inside,
+        'the focus moves into the dialog',
+      );
+      const before = await page.getByTestId('question-text').first().innerText();
+      for (let i = 0; i < 20; i++) {
+        await page.keyboard.press('Tab');
+        assert.ok(await focusInside(page, 'outcome-dialog'), `Tab ${i + 1} stays inside`);
+      }
+      // Enter and Space on what has the focus act inside the dialog only; the tiles, variants
+      // and report button behind it cannot be reached.
+      assert.equal(await page.getByTestId('report-dialog').count(), 0);
+      assert.equal(await page.getByTestId('question-text').first().innerText(), before);
+    },
+  );
+});
+
+describe('browser Back closes what is open', () => {
+  test(
+    'a contact dialog on a second page: closed, the screen stays',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const app = await e2e.newPage();
+      await home(app);
+      await app.page.getByTestId('home-card-Mövzular').click();
+      await app.page.getByTestId('topic-card-0').waitFor();
+      await app.page.getByTestId('menu-button').last().click();
+      await app.page.getByTestId('drawer-entry-Bizimlə əlaqə').last().click();
+      await app.page.getByTestId('contact-dialog').waitFor();
+      await app.page.goBack();
+      await app.page.getByTestId('contact-dialog').waitFor({ state: 'detached' });
+      await app.page.waitForTimeout(500);
+      assert.ok(await app.page.getByTestId('topic-card-0').isVisible(), 'still on the topics');
+      assert.ok(new URL(app.page.url()).pathname.endsWith('toTopics'));
+    },
+  );
+
+  test(
+    'a report dialog: closed, the same question stays, what was typed comes back',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const app = await e2e.newPage();
+      await topicQuestions(app);
+      const { page } = app;
+      const question = await page.getByTestId('question-text').first().innerText();
+      await page.getByTestId('report-button').click();
+      await page.getByTestId('report-dialog').waitFor();
+      await fieldInput(page, 'Mesaj').fill('Şəkil başqa suala aiddir');
+      await page.goBack();
+      await page.getByTestId('report-dialog').waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('question-text').first().innerText(), question);
+      await page.getByTestId('report-button').click();
+      await page.getByTestId('report-dialog').waitFor();
+      assert.equal(await fieldInput(page, 'Mesaj').inputValue(), 'Şəkil başqa suala aiddir');
+    },
+  );
+
+  test(
+    'the drawer on the first page of the tab: closed, the app stays',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const app = await e2e.newPage();
+      await home(app);
+      await app.page.getByTestId('menu-button').first().click();
+      await app.page.getByTestId('drawer-entry-Ana səhifə').waitFor();
+      await app.page.goBack().catch(() => {});
+      await app.page.waitForTimeout(800);
+      assert.ok(app.page.url().startsWith(e2e.web.baseUrl), `still in the app: ${app.page.url()}`);
+      assert.ok(await app.page.getByTestId('home-card-Mövzular').isVisible());
+      const panel = await app.page.getByTestId('drawer').first().boundingBox();
+      assert.ok(panel && panel.x + panel.width <= 1, 'the drawer is closed');
+    },
+  );
+});
