@@ -1,7 +1,7 @@
 // The mock exam screen: the row of question tiles, the remaining time and the question card. Its
 // state and rules live in exam_rules.ts; this file draws them and wires the controls.
 import { usePreventRemove } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -181,8 +181,9 @@ function ExamBody({ rules, ctx }: { rules: ExamRules; ctx: ScreenContext }): Rea
           <Tile
             key={question.numm}
             question={question}
+            color={question.bcgColor}
             current={index === rules.currentIndex}
-            onPress={() => rules.tapTile(question)}
+            onSelect={rules.tapTile}
           />
         ))}
       </ScrollView>
@@ -212,29 +213,37 @@ function ExamBody({ rules, ctx }: { rules: ExamRules; ctx: ScreenContext }): Rea
   );
 }
 
-function Tile({
+/**
+ * One question's tile. The records are written in place, so the colour comes as a prop of its
+ * own: the screen redraws every second, and a tile draws again only when its colour or frame
+ * changes.
+ */
+const Tile = memo(function Tile({
   question,
+  color,
   current,
-  onPress,
+  onSelect,
 }: {
   question: ExamQuestion;
+  /** The question's `bcgColor`; white while unset. */
+  color: number | undefined;
   current: boolean;
-  onPress: () => void;
+  onSelect: (question: ExamQuestion) => void;
 }): React.JSX.Element {
-  const background = question.bcgColor === undefined ? colors.white : argb(question.bcgColor);
+  const background = color === undefined ? colors.white : argb(color);
   return (
     <Pressable
       testID={`exam-tile-${question.numm}`}
       accessibilityRole="button"
       accessibilityLabel={tileLabel(question.numm, question.isAnswered)}
       accessibilityState={{ selected: current }}
-      onPress={onPress}
+      onPress={() => onSelect(question)}
       style={[styles.tile, { backgroundColor: background }, current && styles.currentTile]}
     >
       <Text style={styles.tileText}>{question.numm}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   center: {
