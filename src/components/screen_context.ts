@@ -1,5 +1,5 @@
-// The "context" handed to operations that need the shared holders, the screen's navigation or
-// its frame (drawer). Dialogs and notices are drawn by root hosts, reached from anywhere.
+// The "context" handed to operations that need the shared state (the holders, the open dialogs,
+// the notice on screen), the screen's navigation or its frame (drawer).
 import {
   NavigationContext,
   type NavigationProp,

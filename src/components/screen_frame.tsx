@@ -1,6 +1,6 @@
-// The frame of every full screen: the side drawer, and the title bar with the menu button at
-// its leading edge and the title picture behind it. The frame registers its drawer on the
-// screen's key, so the menu button made with that key opens this drawer.
+// The frame of every full screen: the side drawer the screen hands it, and the title bar with
+// the menu button at its leading edge and the title picture behind it. The frame registers its
+// drawer on the screen's key, so the menu button made with that key opens this drawer.
 import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
