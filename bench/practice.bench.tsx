@@ -97,7 +97,7 @@ const { createContentClient } =
 const { createHolders } =
   require('../src/providers/holders') as typeof import('../src/providers/holders');
 const { json, startLocalServer } =
-  require('../src/providers/local_server.testing') as typeof import('../src/providers/local_server.testing');
+  require('../src/test-utils/local_server') as typeof import('../src/test-utils/local_server');
 const { createNavigationContainerRef } =
   require('@react-navigation/native') as typeof import('@react-navigation/native');
 const { makePrimaryPalette } = require('../src/theme') as typeof import('../src/theme');

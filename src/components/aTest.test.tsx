@@ -10,7 +10,7 @@ import { Test, type Variant } from '../models/test';
 import { DialogHost } from '../platform/dialogs';
 import { createContentClient } from '../providers/content_client';
 import { createHolders, HoldersProvider, type Holders } from '../providers/holders';
-import { closedPortUrl } from '../providers/local_server.testing';
+import { closedPortUrl } from '../test-utils/local_server';
 import { closeAllDialogs, openDialogCount, watchHolders } from '../test-utils/app';
 import { colors } from '../theme';
 import { ATest, type AnswerCallback, type ATestProps } from './aTest';

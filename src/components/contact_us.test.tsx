@@ -1,12 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { clearDebugLog, debugLogLines } from '../platform/debug_log';
-import {
-  json,
-  startLocalServer,
-  type LocalServer,
-  type Reply,
-} from '../providers/local_server.testing';
+import { json, startLocalServer, type LocalServer, type Reply } from '../test-utils/local_server';
 import { ContactUs } from './contact_us';
 import {
   closeDialogsAfterTest,
@@ -14,7 +9,7 @@ import {
   lastNotice,
   renderDialogHosts,
   shown,
-} from './feedback_dialog.testing';
+} from '../test-utils/dialog_hosts';
 
 let server: LocalServer;
 let reply: Reply = json({ status: 'Mesajınız göndərildi' });

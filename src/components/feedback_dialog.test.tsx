@@ -15,7 +15,7 @@ import {
   type Handler,
   type LocalServer,
   type Reply,
-} from '../providers/local_server.testing';
+} from '../test-utils/local_server';
 import { ARGB } from '../theme';
 import { ContactUs } from './contact_us';
 import {
@@ -24,7 +24,7 @@ import {
   renderDialogHosts,
   settle,
   shown,
-} from './feedback_dialog.testing';
+} from '../test-utils/dialog_hosts';
 
 import { ReportQuestion } from './report_question';
 import type { ScreenContext } from './screen_context';

@@ -2,7 +2,13 @@ import { RecordBuildError } from '../models/record_build_error';
 import { QuestionsLoader } from './category_question_loader';
 import { ServerAccessError } from './content_api';
 import { createContentClient } from './content_client';
-import { closedPortUrl, json, LocalServer, Reply, startLocalServer } from './local_server.testing';
+import {
+  closedPortUrl,
+  json,
+  LocalServer,
+  Reply,
+  startLocalServer,
+} from '../test-utils/local_server';
 
 const question = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

@@ -8,7 +8,7 @@ import {
   Reply,
   startLocalServer,
   TEST_TIMEOUT_MS,
-} from './local_server.testing';
+} from '../test-utils/local_server';
 import { QuestionLoaderProvider } from './question_loader_provider';
 
 function item(id: number, extra: Record<string, unknown> = {}) {

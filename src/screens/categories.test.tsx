@@ -11,7 +11,7 @@ import {
   json,
   startLocalServer,
   type LocalServer,
-} from '../providers/local_server.testing';
+} from '../test-utils/local_server';
 import { buildExamQuestion } from '../models/examQuests';
 import { ROUTES } from '../routes';
 import { type AppHarness, noticeHistory, renderApp } from '../test-utils/app';

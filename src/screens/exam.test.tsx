@@ -9,7 +9,7 @@ import {
   startLocalServer,
   type LocalServer,
   type Reply,
-} from '../providers/local_server.testing';
+} from '../test-utils/local_server';
 import {
   type AppHarness,
   handleBackForDialogs,
@@ -18,7 +18,7 @@ import {
   renderApp,
 } from '../test-utils/app';
 import { colors } from '../theme';
-import { CORRECT_LETTER, examAnswer, WRONG_LETTER } from './exam_fixture.testing';
+import { CORRECT_LETTER, examAnswer, WRONG_LETTER } from '../test-utils/exam_fixture';
 
 const COMING_SOON = 'Tezliklə!';
 

@@ -11,7 +11,7 @@ import {
   startLocalServer,
   type LocalServer,
   type Reply,
-} from '../providers/local_server.testing';
+} from '../test-utils/local_server';
 import { countsOf, topicCounts } from '../providers/progress_figures';
 import { ROUTES } from '../routes';
 import { renderApp, type AppHarness } from '../test-utils/app';

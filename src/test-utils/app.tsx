@@ -10,7 +10,7 @@ import type { NoticeOptions } from '../platform/notices';
 import { noPushClient, type PushClient } from '../platform/push';
 import { createContentClient } from '../providers/content_client';
 import { createHolders, type Holders } from '../providers/holders';
-import { TEST_TIMEOUT_MS } from '../providers/local_server.testing';
+import { TEST_TIMEOUT_MS } from './local_server';
 import type { RootParamList } from '../routes';
 import { makePrimaryPalette } from '../theme';
 

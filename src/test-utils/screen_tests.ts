@@ -5,7 +5,7 @@
 import { setAddressOpener, type AddressOpener } from '../platform/address_opener';
 import { setAnalytics } from '../platform/analytics';
 import { clearDebugLog } from '../platform/debug_log';
-import { startLocalServer, type LocalServer } from '../providers/local_server.testing';
+import { startLocalServer, type LocalServer } from './local_server';
 import { renderApp, type AppHarness, type RenderAppOptions } from './app';
 
 export interface ScreenTests {

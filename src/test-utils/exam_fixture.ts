@@ -1,6 +1,6 @@
 // Test and benchmark helper (never imported by the app): "/made_exam" answers of a known set,
 // served by a real local HTTP server.
-import { json, startLocalServer, type Reply } from '../providers/local_server.testing';
+import { json, startLocalServer, type Reply } from './local_server';
 
 /** One exam question item: variants A to C, the correct one "B". */
 export function examItem(id: number): Record<string, unknown> {

@@ -1,6 +1,6 @@
 // Test and benchmark helper (never imported by the app): a fake microsecond clock with periodic
 // timers, for running a `CountDown` through minutes of exam time at once. Ticks may be made late.
-import type { TimerSource } from './count_down_counter';
+import type { TimerSource } from '../providers/count_down_counter';
 
 interface FakeInterval {
   callback: () => void;

@@ -8,9 +8,9 @@ import { DialogHost } from '../platform/dialogs';
 import { NoticeHost, type NoticeOptions } from '../platform/notices';
 import { createContentClient } from '../providers/content_client';
 import { createHolders, HoldersProvider } from '../providers/holders';
-import { TEST_TIMEOUT_MS } from '../providers/local_server.testing';
-import { closeAllDialogs, currentHolders, noticeHistory, watchHolders } from '../test-utils/app';
-import type { ScreenContext } from './screen_context';
+import { closeAllDialogs, currentHolders, noticeHistory, watchHolders } from './app';
+import { TEST_TIMEOUT_MS } from './local_server';
+import type { ScreenContext } from '../components/screen_context';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
