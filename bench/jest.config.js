@@ -9,4 +9,6 @@ module.exports = {
   rootDir: '..',
   displayName: 'bench',
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
+  // Before the app's set-up, which loads the testing library and with it the renderer.
+  setupFiles: [...(app.setupFiles ?? []), '<rootDir>/bench/commit_hook.ts'],
 };

@@ -11,81 +11,20 @@ import type { Profiler as ProfilerType, ProfilerOnRenderCallback } from 'react';
 const QUESTIONS = 1000;
 const TILE = 'GridTile';
 
-// ---------------------------------------------------------------------------------------------
-// The commit hook. It has to be in place before the renderer loads, so everything that pulls the
-// renderer in is required below it.
-
-interface Fiber {
-  tag: number;
-  type: unknown;
-  flags: number;
-  child: Fiber | null;
-  sibling: Fiber | null;
-  alternate: Fiber | null;
+// The commit hook (bench/commit_hook.ts) is put in place by the benchmarks' Jest set-up, before
+// anything loads the renderer; it counts into the tally that each step below starts afresh.
+interface Tally {
+  mounted: Map<string, number>;
+  redrawn: Map<string, number>;
 }
-
-// Work tags of function, class, forwardRef and simple memo components. A memo with its own
-// comparison (tag 14) wraps an inner function component that is counted instead.
-const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
-const PERFORMED_WORK = 1;
-
 type Counts = Map<string, number>;
 
-interface Tally {
-  mounted: Counts;
-  redrawn: Counts;
+function benchCommits(): { tally: Tally } {
+  const found = (globalThis as { __benchCommits?: { tally: Tally } }).__benchCommits;
+  if (!found) throw new Error('bench/commit_hook.ts is not in the set-up');
+  return found;
 }
-
-let tally: Tally = { mounted: new Map(), redrawn: new Map() };
-
-function nameOf(fiber: Fiber): string {
-  const type = fiber.type as
-    | { displayName?: string; name?: string; render?: { displayName?: string; name?: string } }
-    | undefined;
-  return (
-    type?.displayName ||
-    type?.name ||
-    type?.render?.displayName ||
-    type?.render?.name ||
-    'Anonymous'
-  );
-}
-
-function add(counts: Counts, fiber: Fiber): void {
-  const name = nameOf(fiber);
-  counts.set(name, (counts.get(name) ?? 0) + 1);
-}
-
-function walkMount(fiber: Fiber): void {
-  if (COMPONENT_TAGS.has(fiber.tag)) add(tally.mounted, fiber);
-  for (let child = fiber.child; child; child = child.sibling) walkMount(child);
-}
-
-function walkUpdate(next: Fiber, prev: Fiber): void {
-  if (COMPONENT_TAGS.has(next.tag) && (next.flags & PERFORMED_WORK) !== 0) add(tally.redrawn, next);
-  // An untouched subtree keeps the very same child fibers.
-  if (next.child === prev.child) return;
-  for (let child = next.child; child; child = child.sibling) {
-    if (child.alternate) walkUpdate(child, child.alternate);
-    else walkMount(child);
-  }
-}
-
-(globalThis as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-  supportsFiber: true,
-  isDisabled: false,
-  renderers: new Map(),
-  inject: () => 1,
-  checkDCE: () => {},
-  onScheduleFiberRoot: () => {},
-  onCommitFiberUnmount: () => {},
-  onPostCommitFiberRoot: () => {},
-  onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
-    const next = root.current;
-    if (next.alternate) walkUpdate(next, next.alternate);
-    else walkMount(next);
-  },
-};
+const commits = benchCommits();
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const React = require('react') as typeof import('react');
@@ -138,7 +77,8 @@ const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
 };
 
 async function measure(name: string, action: () => Promise<void>): Promise<Step> {
-  tally = { mounted: new Map(), redrawn: new Map() };
+  const tally: Tally = { mounted: new Map(), redrawn: new Map() };
+  commits.tally = tally;
   profile = { commits: 0, ms: 0 };
   await action();
   return { name, commits: profile.commits, ms: profile.ms, tally };
