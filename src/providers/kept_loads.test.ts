@@ -4,7 +4,7 @@ import { memoryKeptStorage } from '../platform/kept_storage';
 import { CategoryLoaderProvider } from './category_loader_provider';
 import { createContentClient } from './content_client';
 import { KeptContent } from './kept_content';
-import { json, startLocalServer, type LocalServer, type Reply } from './local_server.testing';
+import { json, startLocalServer, type LocalServer, type Reply } from '../test-utils/local_server';
 import { QuestionLoaderProvider } from './question_loader_provider';
 
 const item = (id: number) => ({

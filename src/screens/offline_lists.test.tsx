@@ -11,7 +11,7 @@ import {
   TEST_TIMEOUT_MS,
   type LocalServer,
   type Reply,
-} from '../providers/local_server.testing';
+} from '../test-utils/local_server';
 import { ROUTES } from '../routes';
 import { noticeHistory, renderApp, type AppHarness } from '../test-utils/app';
 
