@@ -8,11 +8,14 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import {
+  COLORS,
   EXAM_SET,
   TEST_TIMEOUT_MS,
   eventually,
   fieldInput,
+  sameColor,
   setupE2E,
+  waitForNotice,
   type AppPage,
 } from './harness';
 
@@ -46,6 +49,12 @@ async function exam(app: AppPage): Promise<void> {
   await app.page.getByTestId('home-card-Sınaq imtahanı').click();
   await app.page.getByTestId('exam-tile-1').waitFor();
   await app.page.getByTestId('question-text').waitFor();
+}
+
+async function results(app: AppPage): Promise<void> {
+  await home(app);
+  await app.page.getByTestId('result-button').click();
+  await app.page.getByTestId('results').waitFor();
 }
 
 /** Two wrong answers: the fail dialog. */
@@ -119,6 +128,15 @@ const SCREENS: { name: string; reach: (app: AppPage) => Promise<void> }[] = [
     },
   },
   { name: 'exam fail dialog', reach: failedExam },
+  { name: 'results', reach: results },
+  {
+    name: 'reset dialog',
+    reach: async (app) => {
+      await results(app);
+      await app.page.getByTestId('results-reset').click();
+      await app.page.getByTestId('reset-dialog').waitFor();
+    },
+  },
 ];
 
 describe('axe finds no critical or serious fault', () => {
@@ -214,6 +232,19 @@ const DIALOGS: DialogCase[] = [
       return 'report-button';
     },
     close: pressClose,
+  },
+  {
+    name: 'reset dialog',
+    testId: 'reset-dialog',
+    prepare: async (app) => {
+      await results(app);
+      await app.page.getByTestId('results-reset').focus();
+      return 'results-reset';
+    },
+    close: async (app) => {
+      await app.page.getByTestId('reset-no').focus();
+      await app.page.keyboard.press('Enter');
+    },
   },
 ];
 
@@ -328,6 +359,44 @@ describe('browser Back closes what is open', () => {
       assert.ok(await app.page.getByTestId('home-card-Mövzular').isVisible());
       const panel = await app.page.getByTestId('drawer').first().boundingBox();
       assert.ok(panel && panel.x + panel.width <= 1, 'the drawer is closed');
+    },
+  );
+});
+
+describe('a send that fails', () => {
+  test(
+    'keeps the contact dialog open with everything typed; the next send goes through and closes it',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const app = await e2e.newPage();
+      const { page } = app;
+      await home(app);
+      await page.getByTestId('home-card-Bizimlə əlaqə').click();
+      await page.getByTestId('contact-dialog').waitFor();
+      const typed: [string, string][] = [
+        ['Ad Soyad', 'Aysel Məmmədova'],
+        ['Email', 'aysel@mail.az'],
+        ['Başlıq', 'Şəkil'],
+        ['Mesaj', 'Sual 3-ün şəkli açılmır'],
+      ];
+      for (const [label, text] of typed) await fieldInput(page, label).fill(text);
+      await page.route('**/sendFeedBack', (route) => route.abort());
+      await page.getByTestId('send-button').click();
+      const failed = await waitForNotice(page, 'Mesaj göndərilmədi!');
+      assert.ok(sameColor(failed.background, COLORS.noticeRed), failed.background);
+      await page.waitForTimeout(300);
+      assert.ok(await page.getByTestId('contact-dialog').isVisible(), 'the dialog stays open');
+      for (const [label, text] of typed) {
+        assert.equal(await fieldInput(page, label).inputValue(), text, label);
+      }
+      await page.unroute('**/sendFeedBack');
+      await page.getByTestId('send-button').click();
+      await page.getByTestId('contact-dialog').waitFor({ state: 'detached' });
+      assert.equal(e2e.inbox().at(-1)?.kind, 'feedback');
+      // Sent, it is not kept: the dialog opens empty.
+      await page.getByTestId('home-card-Bizimlə əlaqə').click();
+      await page.getByTestId('contact-dialog').waitFor();
+      assert.equal(await fieldInput(page, 'Mesaj').inputValue(), '');
     },
   );
 });
