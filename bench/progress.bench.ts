@@ -82,7 +82,7 @@ export async function run(): Promise<void> {
   const mb = (node.storedBytes / 1_000_000).toFixed(2);
   console.log(
     `stored size of ${QUESTIONS} answered questions + ${EXAMS} exams: ${node.storedBytes} bytes (${mb} MB; ` +
-      `limits: Android's AsyncStorage 6 MB in all, one entry < 2 MB; web IndexedDB, origin quota)`,
+      `limits: Android's AsyncStorage 6 MB by default, raised to 50 MB by app.config.ts, one entry < 2 MB; iOS none; web IndexedDB, a share of the disk)`,
   );
   report('Node (in-memory kept storage)', node);
   try {

@@ -156,6 +156,62 @@ describe('kept progress', () => {
     },
   );
 
+  test(
+    'two tabs keep both their answers: per question the later one counts',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const first = await e2e.newPage();
+      const tab = async (): Promise<AppPage> => ({
+        page: await first.context.newPage(),
+        context: first.context,
+        errors: [],
+        posts: [],
+      });
+      const second = await tab();
+      const [q1, q2] = TOPIC.questions;
+      const openTopicIn = async (app: AppPage) => {
+        await e2e.open(app, '/');
+        await app.page.getByTestId('home-card-Mövzular').click();
+        await app.page.getByTestId(`topic-card-${TOPIC.index}`).click();
+        await app.page.getByTestId('practice-view').waitFor();
+      };
+      const toQuestion2 = async (app: AppPage) => {
+        await app.page.getByTestId('next-button').click();
+        await eventually(
+          () => text(app.page, 'question-text'),
+          (t) => t.includes(q2.description),
+          'question 2 shown',
+        );
+      };
+      /** A third tab opened now: what the device keeps. */
+      const kept = async (mistakes: number, right: number, wrong: number) => {
+        const look = await tab();
+        await e2e.open(look, '/');
+        await look.page.getByTestId(`home-card-Səhv cavablar (${mistakes})`).waitFor();
+        await look.page.getByTestId('home-card-Mövzular').click();
+        const lines = await eventually(
+          () => topicCardLines(look.page),
+          (l) => l.includes(`Düzgün cavablar sayı - ${right}`),
+          `${right} right`,
+        );
+        assert.match(lines, new RegExp(`Səhv cavablar sayı - ${wrong}`));
+        await look.page.close();
+      };
+      await openTopicIn(first);
+      await openTopicIn(second);
+      // Each tab answers a question the other has not: neither wipes the other's.
+      await first.page.getByTestId(`variant-${q1.wrong}`).click();
+      await toQuestion2(second);
+      await second.page.getByTestId(`variant-${q2.correct}`).click();
+      await kept(1, 1, 1);
+      // The first tab answers question 2 after the second did: its answer counts.
+      await toQuestion2(first);
+      await first.page.getByTestId(`variant-${q2.wrong}`).click();
+      await kept(2, 0, 2);
+      assert.deepEqual(unexpectedErrors(first), []);
+    },
+  );
+
   // Last in this file: it stops the content server.
   test(
     'the mistakes review works with the content server stopped',
