@@ -1,6 +1,6 @@
-// The source tree's dependency rules: imports run one way, screens → components → providers →
-// models, with platform/ beside (it may use models/ and nothing above); and no file loads itself
-// through its imports.
+// The source tree's rules: imports run one way, screens → components → providers → models, with
+// platform/ beside (it may use models/ and nothing above); no file loads itself through its
+// imports; and colours are written in the theme alone.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -108,4 +108,21 @@ it('no file loads itself through its imports', () => {
   };
   for (const file of files) visit(file);
   expect(cycles).toEqual([]);
+});
+
+it('no colour is written outside the theme', () => {
+  // CSS colours in any form, and opaque ARGB numbers; the theme names them all once.
+  const colour =
+    /'#[0-9a-f]{3,8}'|\brgba?\(|'(?:white|black|red|green|blue|transparent)'|\b0xff[0-9a-f]{6}\b/i;
+  const written = files
+    .filter((file) => file !== 'theme.ts')
+    .flatMap((file) =>
+      fs
+        .readFileSync(path.join(SRC, file), 'utf8')
+        .split('\n')
+        .map((line, i) => [line, i] as const)
+        .filter(([line]) => colour.test(line) && !line.trim().startsWith('//'))
+        .map(([line, i]) => `${file}:${i + 1}: ${line.trim()}`),
+    );
+  expect(written).toEqual([]);
 });
