@@ -288,3 +288,30 @@ describe('moving the position', () => {
     expect(count()).toBe(3);
   });
 });
+
+describe('answering the question shown', () => {
+  it('writes the answer into the shared record and announces it once; a second answer changes nothing', async () => {
+    const holder = await loadedHolder();
+    holder.setIndex(1);
+    const count = announcements(holder);
+    holder.answerCurrent(1, 'B');
+    const record = holder.items[1];
+    expect([record.test.chosenAnswer, record.isAnswered, record.bcgColor]).toEqual([
+      'B',
+      -1,
+      0x9cce4949,
+    ]);
+    expect(count()).toBe(1);
+    holder.answerCurrent(0, 'A');
+    expect([record.test.chosenAnswer, record.isAnswered]).toEqual(['B', -1]);
+    expect(count()).toBe(1);
+    expect(holder.items.map((q) => q.isAnswered)).toEqual([0, -1, 0]);
+  });
+
+  it('with no question shown announces nothing', () => {
+    const holder = makeHolder();
+    const count = announcements(holder);
+    holder.answerCurrent(0, 'A');
+    expect(count()).toBe(0);
+  });
+});

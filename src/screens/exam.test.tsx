@@ -149,11 +149,12 @@ describe('the running exam', () => {
     expect(framedTiles()).toEqual(['exam-tile-7']);
   });
 
-  it('colours a tile by its answer within a second; unanswered tiles stay white', async () => {
+  it('colours a tile by its answer at once; unanswered tiles stay white', async () => {
     onFakeClock();
     const harness = await start(examAnswer(10));
     await openExamOnFakeClock(harness);
     answer(1, true);
+    expect(styleOf('exam-tile-1').backgroundColor).toBe(colors.tileRight);
     answer(2, false);
     await advance(1_000);
     expect(styleOf('exam-tile-1').backgroundColor).toBe(colors.tileRight);
