@@ -2,6 +2,8 @@
 // what was kept on the device. "No network" is the server that serves both the export and the
 // content being stopped: a browser context's offline switch does not reach the worker's requests.
 import assert from 'node:assert/strict';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -191,6 +193,72 @@ describe('without network', () => {
       assert.match(await page.getByTestId('outcome-dialog').innerText(), /TƏBRİKLƏR!/);
       await screenshot(page, 'offline-exam-passed');
       assert.deepEqual(unexpectedErrors(app, NETWORK_GONE), []);
+    },
+  );
+});
+
+describe('a new version', () => {
+  test(
+    'waits while the app is open, with an exam running, and takes over at the next start',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const app = await e2e.newPage();
+      const { page, context } = app;
+      await e2e.open(app);
+      await whenWorkerControls(page);
+      await page.getByTestId('home-card-Sınaq imtahanı').click();
+      await page.getByTestId('exam-tile-1').waitFor();
+
+      // A new export: the worker's file changes on the server.
+      const file = path.join(e2e.web.dist, 'sw.js');
+      const original = readFileSync(file, 'utf8');
+      try {
+        writeFileSync(file, `${original}\n// next version\n`);
+        await page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          await registration?.update();
+        });
+        await eventually(
+          () =>
+            page.evaluate(async () => {
+              const registration = await navigator.serviceWorker.getRegistration();
+              return registration?.waiting?.state ?? null;
+            }),
+          (state) => state === 'installed',
+          'the new version is installed and waits',
+        );
+        // It keeps waiting: the exam goes on under the version it started with.
+        await page.waitForTimeout(500);
+        assert.equal(
+          await page.evaluate(async () => {
+            const registration = await navigator.serviceWorker.getRegistration();
+            return registration?.waiting?.state ?? null;
+          }),
+          'installed',
+        );
+        await page.getByTestId('exam-tile-2').click();
+        assert.equal(await page.getByTestId('remaining-time').count(), 1, 'the exam still runs');
+
+        // The app closed and started again: the new version is the one in charge.
+        await page.close();
+        const next = await context.newPage();
+        await next.goto(`${e2e.web.baseUrl}/`);
+        await next.getByTestId('title-bar').first().waitFor();
+        await eventually(
+          () =>
+            next.evaluate(async () => {
+              const registration = await navigator.serviceWorker.getRegistration();
+              return {
+                waiting: registration?.waiting !== null,
+                controlled: navigator.serviceWorker.controller?.state ?? null,
+              };
+            }),
+          (seen) => !seen.waiting && seen.controlled === 'activated',
+          'the new version has taken over',
+        );
+      } finally {
+        writeFileSync(file, original);
+      }
     },
   );
 });
