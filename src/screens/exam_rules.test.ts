@@ -489,7 +489,7 @@ describe('an exam without network', () => {
   }
 
   it('is offered when ten questions are kept, and runs as any exam does', async () => {
-    const { rules, time, outcomes, answer } = await failedWith(await device(3, 7));
+    const { rules, time, outcomes, answer, progress } = await failedWith(await device(3, 7));
     await until(() => rules.canStartOffline, 'the offer');
     rules.startOffline();
     expect([rules.isLoading, rules.loadFailed, rules.isOffline]).toEqual([false, false, true]);
@@ -502,6 +502,10 @@ describe('an exam without network', () => {
     await time.advance(1_000);
     for (let i = 0; i < 9; i++) answer(i, 0);
     expect(outcomes.map((o) => [o.vall, o.timedOut])).toEqual([[OUTCOME_PASS, false]]);
+    // In the exam history like any other.
+    expect([...progress.state.exams.values()].map((e) => [e.outcome, e.right])).toEqual([
+      ['passed', 9],
+    ]);
   });
 
   it('is not offered with nine questions kept, and cannot be started then', async () => {
