@@ -50,7 +50,9 @@ describe('picture set', () => {
         .map((name) => `assets/images/${name}`)
         .concat(['assets/icon.png', 'assets/adaptive-icon.png', 'assets/favicon.png'])
         .concat(['assets/splash.png'])
-        .concat(['icon-192.png', 'icon-512.png', 'maskable-512.png'].map((n) => `public/icons/${n}`))
+        .concat(
+          ['icon-192.png', 'icon-512.png', 'maskable-512.png'].map((n) => `public/icons/${n}`),
+        )
         .sort(),
     );
   });
