@@ -3,7 +3,7 @@
 // dismissal that keeps what was typed, and one send at a time.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { Test } from '../models/test';
 import { SEND_FAILED_TEXT } from '../providers/feed_back_provider';
@@ -27,6 +27,7 @@ import {
 } from '../test-utils/dialog_hosts';
 
 import { ReportQuestion } from './report_question';
+import { KEYBOARD_DONE_TEXT } from './text_fields';
 import type { ScreenContext } from './screen_context';
 import {
   handleBackForDialogs,
@@ -269,5 +270,35 @@ describe.each(dialogs)('the $name', (dialog) => {
     await settle();
     expect(requestsTo(dialog.path)).toHaveLength(1);
     expect(noticeHistory().map((n) => n.text)).toEqual([dialog.ok.text]);
+  });
+});
+
+describe('with the phone keyboard up', () => {
+  afterEach(closeDialogsAfterTest);
+
+  function box() {
+    return StyleSheet.flatten(screen.getByTestId('feedback-dialog-box').props.style);
+  }
+
+  it('the dialog fits above the keyboard, and the multi-line field has a way out on iOS', () => {
+    const context = renderDialogHosts(server!.url);
+    act(() => new ReportQuestion().showAlertCustom(context, question));
+    // 90 % of the screen's height, then 90 % of what the keyboard leaves of it.
+    const { height } = Dimensions.get('window');
+    const full = Math.round(height * 0.9);
+    expect(box()).toMatchObject({ maxHeight: full, marginBottom: 0 });
+    act(() => {
+      DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 300 } });
+    });
+    expect(box()).toMatchObject({ maxHeight: Math.round((height - 300) * 0.9), marginBottom: 300 });
+
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fireEvent.press(screen.getByText(KEYBOARD_DONE_TEXT));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
+    act(() => {
+      DeviceEventEmitter.emit('keyboardWillHide', { endCoordinates: { height: 0 } });
+    });
+    expect(box()).toMatchObject({ maxHeight: full, marginBottom: 0 });
   });
 });

@@ -151,6 +151,7 @@ function FeedbackDialog({
 
   return (
     <View
+      testID="feedback-dialog-box"
       style={[
         styles.dialog,
         {
