@@ -8,6 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { config } from '../config';
 import { Test, type Variant } from '../models/test';
 import { DialogHost } from '../platform/dialogs';
+import { KeptPictures } from '../platform/kept_pictures';
+import { platformPictureFolder } from '../platform/kept_pictures_folder';
 import { createContentClient } from '../providers/content_client';
 import { createHolders, HoldersProvider, type Holders } from '../providers/holders';
 import { closedPortUrl } from '../test-utils/local_server';
@@ -429,6 +431,34 @@ describe('the picture area', () => {
     fireEvent.press(screen.getByTestId('picture-failed'));
     fireEvent.press(screen.getByTestId('variant-B'));
     expect(answer).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the copy kept on the phone when the picture cannot be fetched again', async () => {
+    // A picture seen in an earlier run, kept in the app's files.
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    const folder = platformPictureFolder();
+    await new KeptPictures(
+      config.contentServerUrl,
+      folder,
+      async () => new Response(png, { headers: { 'content-type': 'image/png' } }),
+    ).keep('/pictures/seen.png');
+    try {
+      await renderCard({ test: question({ imgUrl: '/pictures/seen.png' }) });
+      const remote = screen.getByTestId('question-picture').props.source;
+      expect(remote).toEqual([{ uri: `${config.contentServerUrl}/pictures/seen.png` }]);
+      fireEvent(screen.getByTestId('question-picture'), 'error', {
+        nativeEvent: { error: 'offline' },
+      });
+      expect(screen.getByTestId('question-picture').props.source[0].uri).toMatch(
+        /^file:.*kept-pictures\/[0-9a-f]{16}\.png$/,
+      );
+      expect(screen.queryByTestId('picture-failed')).toBeNull();
+      // The kept copy failing too is a failed picture.
+      fireEvent(screen.getByTestId('question-picture'), 'error', { nativeEvent: { error: 'bad' } });
+      expect(screen.getByTestId('picture-failed')).toBeTruthy();
+    } finally {
+      folder?.clear();
+    }
   });
 
   it.each(['', 'pictures/sign.png', '@example.org/x.png', '.example.org/x.png'])(
