@@ -109,6 +109,26 @@ describe('failed loads', () => {
   }
 
   test(
+    'a pull on the failure state of the topics loads them too',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const app = await e2e.newPage();
+      const { page } = app;
+      await page.route('**/getCategory', (route) => route.fulfill({ status: 500, body: 'down' }));
+      await openAddress(app, '/toTopics');
+      const failed = page.getByTestId('topics-load-failed');
+      await failed.waitFor();
+      await page.unroute('**/getCategory');
+      const box = await failed.boundingBox();
+      assert.ok(box);
+      await drag(page, 'mouse', { x: box.x + box.width / 2, y: box.y - 120 }, { dy: 240 });
+      await page.getByTestId('topic-card-0').waitFor();
+      assert.equal(await failed.count(), 0);
+      assert.deepEqual(unexpectedErrors(app, [FAILED_REQUEST]), []);
+    },
+  );
+
+  test(
     'a pull that fails keeps the topics in view, with "Yeniləmək alınmadı."',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
