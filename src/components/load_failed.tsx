@@ -26,11 +26,14 @@ export function LoadFailed({
   onRetry,
   testID,
   retryTestID,
+  children,
 }: {
   text: string;
   onRetry: () => void;
   testID: string;
   retryTestID: string;
+  /** Further ways out, below the retry (`LoadFailedAction`s). */
+  children?: React.ReactNode;
 }): React.JSX.Element {
   return (
     <View style={styles.center}>
@@ -46,7 +49,31 @@ export function LoadFailed({
       >
         <Text style={styles.retryText}>{RETRY_TEXT}</Text>
       </Pressable>
+      {children}
     </View>
+  );
+}
+
+/** A further button of the failure state, in the retry's look. */
+export function LoadFailedAction({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={[styles.retryButton, styles.furtherButton]}
+    >
+      <Text style={styles.retryText}>{text}</Text>
+    </Pressable>
   );
 }
 
@@ -74,5 +101,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  furtherButton: { marginTop: 12 },
   retryText: { color: colors.white, fontSize: 16, fontFamily: fonts.bold },
 });

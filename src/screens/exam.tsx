@@ -14,6 +14,7 @@ import {
 import { AfterExam } from '../components/after_exam';
 import { ATest } from '../components/aTest';
 import { createFrameKey } from '../components/frame_key';
+import { LoadFailed, LoadFailedAction, RETRY_TEXT } from '../components/load_failed';
 import { CircularProgress } from '../components/progress';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
@@ -28,7 +29,7 @@ import { Text } from '../components/app_text';
 
 export const EXAM_TEXTS = {
   loadFailed: 'İmtahan sualları yüklənmədi.',
-  retry: 'Yenidən cəhd edin',
+  retry: RETRY_TEXT,
   offline: 'Oflayn imtahan',
 } as const;
 
@@ -135,29 +136,16 @@ function ExamWaiting({
     );
   }
   return (
-    <View style={styles.center}>
-      <Text style={styles.failedText} testID="exam-load-failed">
-        {EXAM_TEXTS.loadFailed}
-      </Text>
-      <Pressable
-        testID="exam-retry"
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={styles.retryButton}
-      >
-        <Text style={styles.retryText}>{EXAM_TEXTS.retry}</Text>
-      </Pressable>
+    <LoadFailed
+      text={EXAM_TEXTS.loadFailed}
+      onRetry={onRetry}
+      testID="exam-load-failed"
+      retryTestID="exam-retry"
+    >
       {onOffline ? (
-        <Pressable
-          testID="exam-offline"
-          accessibilityRole="button"
-          onPress={onOffline}
-          style={[styles.retryButton, styles.offlineButton]}
-        >
-          <Text style={styles.retryText}>{EXAM_TEXTS.offline}</Text>
-        </Pressable>
+        <LoadFailedAction text={EXAM_TEXTS.offline} onPress={onOffline} testID="exam-offline" />
       ) : null}
-    </View>
+    </LoadFailed>
   );
 }
 
@@ -253,24 +241,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.page,
     padding: 24,
   },
-  failedText: {
-    color: colors.black,
-    fontSize: 16,
-    fontFamily: fonts.base,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-  retryButton: {
-    minWidth: sizes.pillWidth,
-    height: sizes.pillHeight,
-    borderRadius: radii.pill,
-    paddingHorizontal: 16,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryText: { color: colors.white, fontSize: 16, fontFamily: fonts.bold },
-  offlineButton: { marginTop: 12 },
   page: { flex: 1, backgroundColor: colors.page },
   pageContent: { paddingBottom: 24 },
   tileRow: { flexGrow: 0 },
