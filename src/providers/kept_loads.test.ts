@@ -4,7 +4,13 @@ import { memoryKeptStorage } from '../platform/kept_storage';
 import { CategoryLoaderProvider } from './category_loader_provider';
 import { createContentClient } from './content_client';
 import { KeptContent } from './kept_content';
-import { json, startLocalServer, type LocalServer, type Reply } from '../test-utils/local_server';
+import {
+  json,
+  startLocalServer,
+  TEST_TIMEOUT_MS,
+  type LocalServer,
+  type Reply,
+} from '../test-utils/local_server';
 import { QuestionLoaderProvider } from './question_loader_provider';
 
 const item = (id: number) => ({
@@ -27,7 +33,7 @@ afterEach(() => server.close());
 
 function holders() {
   const kept = new KeptContent(memoryKeptStorage());
-  const client = createContentClient({ baseUrl: server.url, timeoutMs: 2000 });
+  const client = createContentClient({ baseUrl: server.url, timeoutMs: TEST_TIMEOUT_MS });
   return {
     kept,
     topics: new CategoryLoaderProvider(client, kept),
@@ -144,7 +150,7 @@ describe('instead of a failure', () => {
 
   it('the server wins when it answers while the kept list is still being read', async () => {
     const { kept, reading, release } = slowDevice();
-    const client = createContentClient({ baseUrl: server.url, timeoutMs: 2000 });
+    const client = createContentClient({ baseUrl: server.url, timeoutMs: TEST_TIMEOUT_MS });
     const topics = new CategoryLoaderProvider(client, kept);
     await kept.keepTopics({ data: [{ id: 9, name: 'Köhnə', count: 1 }] });
     reply = () => failing;
@@ -162,7 +168,7 @@ describe('instead of a failure', () => {
 
   it('a kept list read too late for the topic opened since is dropped', async () => {
     const { kept, reading, release } = slowDevice();
-    const client = createContentClient({ baseUrl: server.url, timeoutMs: 2000 });
+    const client = createContentClient({ baseUrl: server.url, timeoutMs: TEST_TIMEOUT_MS });
     const questions = new QuestionLoaderProvider(client, kept);
     await kept.keepQuestions(1, { data: [item(7)] });
     reply = () => failing;

@@ -11,6 +11,7 @@ import { Topic } from '../models/topic';
 import { openKeptStorage } from '../platform/kept_storage';
 import { createContentClient } from '../providers/content_client';
 import { createHolders } from '../providers/holders';
+import { TEST_TIMEOUT_MS } from '../test-utils/local_server';
 import { ProgressStore } from '../providers/progress_store';
 import {
   BAR_GROW_MS,
@@ -52,9 +53,10 @@ async function openResults(prepare: (progress: ProgressStore) => void = seed): P
   jest.useFakeTimers();
   const progress = new ProgressStore(openKeptStorage('progress'), { now: () => clock });
   void progress.load();
-  const client = createContentClient({ baseUrl: tests.serverUrl, timeoutMs: 2000 });
+  const client = createContentClient({ baseUrl: tests.serverUrl, timeoutMs: TEST_TIMEOUT_MS });
   const harness = await tests.start({ holders: createHolders(client, progress) });
-  prepare(harness.holders.progress);
+  // The home screen below shows the figures too, and is drawn again as they change.
+  act(() => prepare(harness.holders.progress));
   await act(async () => harness.navigation.dispatch(StackActions.push(Results.routeName)));
   return harness;
 }
