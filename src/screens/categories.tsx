@@ -57,7 +57,7 @@ export function TopicList(): React.JSX.Element {
     void TopicList._refreshPage(ctx).finally(() => {
       if (!live) return;
       setLoading(false);
-      tellIfReloadFailed(ctx);
+      tellIfReloadFailed(ctx, false);
     });
     return () => {
       live = false;
@@ -81,9 +81,14 @@ export function TopicList(): React.JSX.Element {
   );
 }
 
-/** A load that failed while a list stays on screen says so in a short notice. */
-function tellIfReloadFailed(ctx: ScreenContext): void {
-  if (listOutcome(ctx.holders.categoryLoader.loadState) === 'list-reload-failed')
+/**
+ * A load that failed while a list stays on screen says so in a short notice. A pull that ends on
+ * the kept list did not get through either: the offline line was there before the pull, so
+ * without the notice the pull would seem to do nothing.
+ */
+function tellIfReloadFailed(ctx: ScreenContext, pulled: boolean): void {
+  const state = ctx.holders.categoryLoader.loadState;
+  if (listOutcome(state) === 'list-reload-failed' || (pulled && state.source === 'kept'))
     showReloadFailed(ctx);
 }
 
@@ -136,7 +141,7 @@ function TopicsBody({
     void TopicList._refreshPage(ctx).finally(() => {
       pull.reloadDone();
       setRefreshing(false);
-      tellIfReloadFailed(ctx);
+      tellIfReloadFailed(ctx, true);
     });
   }, [ctx, pull]);
 

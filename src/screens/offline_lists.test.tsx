@@ -152,6 +152,18 @@ describe("the server's answer wins", () => {
     expect(await keptContent().topics()).toEqual(FRESH.topics);
   });
 
+  it('on the topics screen: a pull that fails again keeps the kept list and says so', async () => {
+    await openFailing(screens[0], { status: 503, body: 'down' });
+    await until(screens[0].kept);
+    expect(noticeHistory()).toEqual([]);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await until(() => noticeHistory().length > 0);
+    expect(noticeHistory().map((n) => n.text)).toEqual(['Yeniləmək alınmadı.']);
+    expect(screens[0].kept()).toBe(true);
+    expect(screen.getByText(OFFLINE_LINE)).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
   it('on the questions screen: the topic opened again once the server answers', async () => {
     const harness = await openFailing(screens[1], { status: 503, body: 'down' });
     await until(screens[1].kept);
