@@ -188,7 +188,13 @@ describe('the page', () => {
   test('the banner offers one page to the keyboard', { timeout: TEST_TIMEOUT_MS }, async () => {
     const app = await e2e.newPage();
     await home(app);
-    await app.page.getByTestId('banner-page-1').first().waitFor();
+    // The carousel, with its copies of the pages, takes the still first page's place.
+    await eventually(
+      () => app.page.locator('[data-testid^="banner-page-"]').count(),
+      (n) => n > 1,
+      'the carousel has drawn its pages',
+    );
+    await app.page.waitForTimeout(300);
     const reachable = await app.page.evaluate(
       () =>
         Array.from(document.querySelectorAll('[data-testid^="banner-page-"]')).filter(
