@@ -1,0 +1,94 @@
+// Browser flows of the start: the first screen works before the rest of the app (the deferred
+// chunk: the other screens and the banner's carousel) has arrived, and a failed fetch of that
+// chunk is tried again instead of leaving a blank page.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Route } from 'playwright-core';
+
+import { TEST_TIMEOUT_MS, eventually, setupE2E, unexpectedErrors, type AppPage } from './harness';
+
+const e2e = setupE2E();
+
+const DEFERRED_CHUNK = /\/_expo\/static\/js\/web\/deferred-[0-9a-f]+\.js$/;
+
+/** Holds back the deferred chunk: every request for it waits until `release` is called. */
+async function holdDeferred(
+  app: AppPage,
+): Promise<{ release: () => void; requests: () => number }> {
+  let requests = 0;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await app.page.route(
+    (url) => DEFERRED_CHUNK.test(url.pathname),
+    async (route: Route) => {
+      requests++;
+      await released;
+      await route.continue();
+    },
+  );
+  return { release, requests: () => requests };
+}
+
+const carouselShown = (app: AppPage) => app.page.getByTestId('banner-page-2').count();
+
+describe('start', () => {
+  test(
+    'the home screen is there and answers taps before the rest of the app has arrived',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const app = await e2e.newPage();
+      const held = await holdDeferred(app);
+      await e2e.open(app, '/');
+      const { page } = app;
+      await page.getByTestId('home-card-Mövzular').waitFor();
+      await page.getByTestId('banner-page-1').waitFor();
+      await eventually(held.requests, (n) => n === 1, 'the deferred chunk is asked for');
+      // The banner's first page stands still; the carousel (which carries page 2) is not there.
+      assert.equal(await carouselShown(app), 0);
+
+      // A screen of the deferred part opened now comes up once the part has arrived.
+      await page.getByTestId('home-card-Mövzular').click();
+      held.release();
+      await page.getByTestId('topic-card-0').first().waitFor();
+      await page.goBack();
+      await eventually(
+        () => carouselShown(app),
+        (n) => n > 0,
+        'the carousel takes over',
+      );
+      assert.deepEqual(unexpectedErrors(app), []);
+    },
+  );
+
+  test(
+    'a failed fetch of the rest of the app is tried again',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const app = await e2e.newPage();
+      let attempts = 0;
+      await app.page.route(
+        (url) => DEFERRED_CHUNK.test(url.pathname),
+        async (route: Route) => {
+          attempts++;
+          if (attempts === 1) await route.abort('connectionreset');
+          else await route.continue();
+        },
+      );
+      await e2e.open(app, '/');
+      await app.page.getByTestId('home-card-Mövzular').waitFor();
+      await eventually(
+        () => carouselShown(app),
+        (n) => n > 0,
+        'the carousel arrives on a retry',
+      );
+      // The first fetch failed; the next one (from the network or the service worker's copy) did not.
+      assert.ok(attempts >= 1);
+      // The failed first fetch is the only error the page reports.
+      assert.deepEqual(
+        unexpectedErrors(app, [/Failed to load|ERR_CONNECTION_RESET|Loading chunk|deferred-/i]),
+        [],
+      );
+    },
+  );
+});
