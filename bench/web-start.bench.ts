@@ -43,7 +43,10 @@ export function startupScripts(indexHtml: string): string[] {
   for (const match of indexHtml.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["'][^>]*>/gi)) {
     found.push(match[1]);
   }
-  for (const match of indexHtml.matchAll(/<link\b[^>]*\brel=["']modulepreload["'][^>]*>/gi)) {
+  // Scripts the page preloads for a boot script to run are loaded at start just the same.
+  for (const match of indexHtml.matchAll(
+    /<link\b(?=[^>]*\brel=["'](?:modulepreload|preload)["'])(?=[^>]*\bas=["']script["']|[^>]*modulepreload)[^>]*>/gi,
+  )) {
     const href = /\bhref=["']([^"']+)["']/i.exec(match[0]);
     if (href && !found.includes(href[1])) found.push(href[1]);
   }

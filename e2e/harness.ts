@@ -12,6 +12,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { topics, type VariantLetter } from '../content-server/bank/index';
 import { readInbox, type InboxItem } from '../content-server/store';
+import { writeFirstPaint } from '../scripts/first-paint';
 import { buildServiceWorker } from '../scripts/service-worker';
 import { ARGB, colors, computedColor } from '../src/theme';
 
@@ -173,6 +174,7 @@ export async function prepareWebExport(): Promise<WebExport> {
     throw new Error(`The web export does not carry the content server address ${baseUrl}`);
   }
   // What `npm run build:web` does after the export.
+  await writeFirstPaint(DIST);
   await buildServiceWorker(DIST, baseUrl);
   writeFileSync(path.join(DIST, BUILD_STAMP), JSON.stringify({ port, baseUrl }, null, 2));
   process.stderr.write(`Web export for ${baseUrl} built in ${Date.now() - started} ms\n`);

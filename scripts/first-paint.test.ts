@@ -1,0 +1,55 @@
+// The copy of the first screen written into index.html: sizes fitted to the window, and the page
+// rewritten the same way however often the build runs.
+import { fitDrawings, withFirstPaint } from './first-paint';
+
+// Drawings at 412×915, 824×915 and 412×1830 (the sizes the build draws at).
+describe('fitDrawings', () => {
+  it.each([
+    ['a fixed size stays in pixels', ['m:10px', 'm:10px', 'm:10px'], 'm:10px'],
+    ['a share of the width becomes vw', ['w:288.4px', 'w:576.8px', 'w:288.4px'], 'w:calc(70vw)'],
+    ['a share of the height becomes vh', ['h:91.5px', 'h:91.5px', 'h:183px'], 'h:calc(10vh)'],
+    [
+      'a share with a fixed part keeps both',
+      ['w:362px', 'w:774px', 'w:362px'],
+      'w:calc(100vw + -50px)',
+    ],
+    [
+      'every number on its own',
+      ['a:1px b:41.2px', 'a:1px b:82.4px', 'a:1px b:41.2px'],
+      'a:1px b:calc(10vw)',
+    ],
+  ])('%s', (_, drawings, fitted) => {
+    expect(fitDrawings(drawings)).toBe(fitted);
+  });
+
+  it('refuses drawings that differ in more than their numbers', () => {
+    expect(fitDrawings(['<b>1px</b>', '<i>2px</i>', '<b>1px</b>'])).toBeNull();
+    expect(fitDrawings(['a:1px', 'a:1px b:2px', 'a:1px'])).toBeNull();
+  });
+});
+
+describe('withFirstPaint', () => {
+  const page =
+    '<html><head><title>K</title>\n  </head><body><div id="root"></div>' +
+    '<script src="/app.js" defer></script></body></html>';
+
+  it('puts the copy in the root and its styles in the head, and a second run replaces both', () => {
+    const once = withFirstPaint(page, '<p>one</p>', '.a{}');
+    const twice = withFirstPaint(once, '<p>two</p>', '.b{}');
+    expect(twice).toBe(withFirstPaint(page, '<p>two</p>', '.b{}'));
+    expect(twice).toContain('<div id="root"><p>two</p></div><script src="/app.js" defer></script>');
+    expect(twice.match(/<style id="first-paint">/g)).toHaveLength(1);
+    expect(twice).not.toContain('one');
+  });
+
+  it('adds no script to the page', () => {
+    const written = withFirstPaint(page, '<p>x</p>', '.a{}');
+    expect(written.match(/<script/g)).toHaveLength(1);
+  });
+
+  it('fails on a page without an empty root', () => {
+    expect(() => withFirstPaint('<html><head></head><body></body></html>', '<p/>', '')).toThrow(
+      /root/,
+    );
+  });
+});

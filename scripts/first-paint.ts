@@ -1,0 +1,227 @@
+// Writes the home screen, as the app first draws it, into a finished web export's index.html, so
+// the browser shows it before any script has run; the app then draws the same screen over it
+// (React replaces the root's content in one commit, so nothing moves).
+//
+// The screen is drawn in Chromium from the export itself, at three window sizes, with the
+// deferred chunk held back (the first screen as it stands before that part arrives). Every pixel
+// size that depends on the window (the app sizes cards by the window's width and height) is
+// written as calc() over vw and vh, fitted from the three drawings, so the copy fits any window.
+// Texts that carry a figure (a count) are left out of view: the copy must not show a number that
+// changes when the app takes over. No script is added to the page, and test ids are dropped so
+// tools never mistake the copy for the app.
+//
+//   tsx scripts/first-paint.ts DIR
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+const SIZES = [
+  { width: 412, height: 915 },
+  { width: 824, height: 915 },
+  { width: 412, height: 1830 },
+] as const;
+
+const BEGIN = '<!-- first paint -->';
+const END = '<!-- /first paint -->';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** A throwaway static server for the export: files as they are, the page for every other path. */
+function serveExport(dir: string): Promise<{ url: string; close: () => void }> {
+  const server = http.createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = path.join(dir, pathname);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = path.join(dir, 'index.html');
+    }
+    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({ url: `http://127.0.0.1:${port}/`, close: () => server.close() });
+    }),
+  );
+}
+
+interface Drawing {
+  html: string;
+  css: string;
+  /** Which picture is the largest on the phone-sized drawing. */
+  largest: number;
+}
+
+/** The page's nth picture asked for first: fetched ahead of the others and of the scripts. */
+export function withPriorityPicture(html: string, index: number): string {
+  let seen = -1;
+  return html.replace(/<img\b([^>]*)>/g, (tag, attributes: string) => {
+    seen++;
+    if (seen !== index) return tag;
+    return `<img${attributes.replace(/\sfetchpriority="[^"]*"/, '')} fetchpriority="high">`;
+  });
+}
+
+const NUMBER = /-?\d*\.?\d+(?:e-?\d+)?px/g;
+
+/**
+ * Joins the drawings made at SIZES into one whose window-dependent pixel sizes are calc()
+ * expressions; null when the drawings differ in anything but those numbers.
+ */
+export function fitDrawings(drawings: string[]): string | null {
+  const parts = drawings.map((html) => html.split(NUMBER));
+  const numbers = drawings.map((html) => (html.match(NUMBER) ?? []).map((n) => parseFloat(n)));
+  const [base] = parts;
+  if (parts.some((p) => p.length !== base.length || p.some((text, i) => text !== base[i]))) {
+    return null;
+  }
+  const [w0, h0] = [SIZES[0].width, SIZES[0].height];
+  let out = base[0];
+  for (let i = 0; i < numbers[0].length; i++) {
+    const v0 = numbers[0][i];
+    const perWidth = (numbers[1][i] - v0) / (SIZES[1].width - w0);
+    const perHeight = (numbers[2][i] - v0) / (SIZES[2].height - h0);
+    const fixed = v0 - perWidth * w0 - perHeight * h0;
+    const round = (n: number) => Number(n.toFixed(4));
+    if (Math.abs(perWidth) < 1e-6 && Math.abs(perHeight) < 1e-6) {
+      out += `${round(v0)}px`;
+    } else {
+      const terms = [];
+      if (Math.abs(perWidth) >= 1e-6) terms.push(`${round(perWidth * 100)}vw`);
+      if (Math.abs(perHeight) >= 1e-6) terms.push(`${round(perHeight * 100)}vh`);
+      if (Math.abs(fixed) >= 1e-3) terms.push(`${round(fixed)}px`);
+      out += `calc(${terms.join(' + ')})`;
+    }
+    out += base[i + 1];
+  }
+  return out;
+}
+
+/** index.html with the drawing in its root and the drawing's styles in its head. */
+export function withFirstPaint(indexHtml: string, html: string, css: string): string {
+  const clean = indexHtml
+    .replace(new RegExp(`${BEGIN}[\\s\\S]*?${END}\\s*`, 'g'), '')
+    .replace(/<div id="root">[\s\S]*?<\/div>(\s*<\/body>|\s*<script)/, '<div id="root"></div>$1');
+  if (!/<div id="root"><\/div>/.test(clean))
+    throw new Error('index.html has no empty root element');
+  return clean
+    .replace('</head>', `${BEGIN}<style id="first-paint">${css}</style>${END}\n  </head>`)
+    .replace('<div id="root"></div>', `<div id="root">${html}</div>`);
+}
+
+async function draw(url: string, size: (typeof SIZES)[number]): Promise<Drawing> {
+  const executablePath =
+    process.env.CHROMIUM_PATH ??
+    (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
+  const browser = await chromium.launch({
+    executablePath,
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: size,
+      deviceScaleFactor: 1,
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    await page.route(/\/deferred-[0-9a-f]+\.js$/, (route) => route.abort());
+    await page.goto(url);
+    await page.getByTestId('home-card-Mövzular').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(300);
+    return await page.evaluate(() => {
+      const root = document.getElementById('root')!.cloneNode(true) as HTMLElement;
+      // The pictures load at once (the app's lazy loading would wait for layout), the largest
+      // (the banner) first: the browser finds them in the page before any script has run.
+      const liveImages = Array.from(document.querySelectorAll('#root img'));
+      const copiedImages = Array.from(root.querySelectorAll('img'));
+      let largest = -1;
+      let largestArea = 0;
+      liveImages.forEach((live, i) => {
+        copiedImages[i].setAttribute('loading', 'eager');
+        const rect = live.getBoundingClientRect();
+        if (rect.width * rect.height > largestArea) {
+          largestArea = rect.width * rect.height;
+          largest = i;
+        }
+      });
+      for (const el of Array.from(root.querySelectorAll('[data-testid]')))
+        el.removeAttribute('data-testid');
+      // Figures are not copied: the app may count something different by the time it draws.
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (/\d/.test(node.textContent ?? '') && node.parentElement) {
+          node.parentElement.style.visibility = 'hidden';
+        }
+      }
+      const css = Array.from(document.querySelectorAll('style'))
+        .filter((s) => s.id !== 'expo-reset' && s.id !== 'app-fonts' && s.id !== 'first-paint')
+        .map((s) =>
+          s.sheet
+            ? Array.from(s.sheet.cssRules)
+                .map((r) => r.cssText)
+                .join('\n')
+            : (s.textContent ?? ''),
+        )
+        .join('\n');
+      return { html: root.innerHTML, css, largest };
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
+export async function writeFirstPaint(dir: string): Promise<boolean> {
+  const indexFile = path.join(dir, 'index.html');
+  const server = await serveExport(path.resolve(dir));
+  try {
+    const drawings: Drawing[] = [];
+    for (const size of SIZES) drawings.push(await draw(server.url, size));
+    const html = fitDrawings(drawings.map((d) => d.html));
+    if (html === null || drawings.some((d) => d.css !== drawings[0].css)) {
+      process.stderr.write(
+        'first paint: the home screen differs by window size beyond its sizes; index.html left as it is\n',
+      );
+      return false;
+    }
+    const copy = withPriorityPicture(html, drawings[0].largest);
+    writeFileSync(
+      indexFile,
+      withFirstPaint(readFileSync(indexFile, 'utf8'), copy, drawings[0].css),
+    );
+    return true;
+  } finally {
+    server.close();
+  }
+}
+
+if (require.main === module) {
+  const dir = process.argv[2];
+  if (!dir) {
+    process.stderr.write('Usage: tsx scripts/first-paint.ts DIR\n');
+    process.exit(1);
+  }
+  writeFirstPaint(dir).then(
+    (written) =>
+      process.stdout.write(written ? `first paint written into ${dir}/index.html\n` : ''),
+    (error: unknown) => {
+      process.stderr.write(
+        `first paint: ${error instanceof Error ? error.message : String(error)}\n`,
+      );
+      process.exit(1);
+    },
+  );
+}
