@@ -33,11 +33,13 @@ describe('withFirstPaint', () => {
     '<html><head><title>K</title>\n  </head><body><div id="root"></div>' +
     '<script src="/app.js" defer></script></body></html>';
 
-  it('puts the copy in the root and its styles in the head, and a second run replaces both', () => {
+  it('puts the copy and its styles in the root, and a second run replaces both', () => {
     const once = withFirstPaint(page, '<p>one</p>', '.a{}');
     const twice = withFirstPaint(once, '<p>two</p>', '.b{}');
     expect(twice).toBe(withFirstPaint(page, '<p>two</p>', '.b{}'));
-    expect(twice).toContain('<div id="root"><p>two</p></div><script src="/app.js" defer></script>');
+    expect(twice).toContain(
+      '<div id="root"><style id="first-paint">.b{}</style><p>two</p></div><script src="/app.js" defer></script>',
+    );
     expect(twice.match(/<style id="first-paint">/g)).toHaveLength(1);
     expect(twice).not.toContain('one');
   });

@@ -24,9 +24,6 @@ const SIZES = [
   { width: 412, height: 1830 },
 ] as const;
 
-const BEGIN = '<!-- first paint -->';
-const END = '<!-- /first paint -->';
-
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -111,16 +108,22 @@ export function fitDrawings(drawings: string[]): string | null {
   return out;
 }
 
-/** index.html with the drawing in its root and the drawing's styles in its head. */
+/**
+ * index.html with the drawing and its styles in its root. The styles live inside the root so
+ * that the app's first drawing, which replaces the root's content, takes them away too: left
+ * beside the app's own style sheet they would upset the order its rules rely on.
+ */
 export function withFirstPaint(indexHtml: string, html: string, css: string): string {
-  const clean = indexHtml
-    .replace(new RegExp(`${BEGIN}[\\s\\S]*?${END}\\s*`, 'g'), '')
-    .replace(/<div id="root">[\s\S]*?<\/div>(\s*<\/body>|\s*<script)/, '<div id="root"></div>$1');
+  const clean = indexHtml.replace(
+    /<div id="root">[\s\S]*?<\/div>(\s*<\/body>|\s*<script)/,
+    '<div id="root"></div>$1',
+  );
   if (!/<div id="root"><\/div>/.test(clean))
     throw new Error('index.html has no empty root element');
-  return clean
-    .replace('</head>', `${BEGIN}<style id="first-paint">${css}</style>${END}\n  </head>`)
-    .replace('<div id="root"></div>', `<div id="root">${html}</div>`);
+  return clean.replace(
+    '<div id="root"></div>',
+    `<div id="root"><style id="first-paint">${css}</style>${html}</div>`,
+  );
 }
 
 async function draw(url: string, size: (typeof SIZES)[number]): Promise<Drawing> {
