@@ -5,9 +5,13 @@ import type { Analytics } from './analytics';
 
 export function makePlatformAnalytics(_settings: FirebaseWebSettings): Analytics | undefined {
   try {
-    const mod =
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('@react-native-firebase/analytics') as typeof import('@react-native-firebase/analytics');
+    // A build without Firebase settings leaves the SDK out of its bundle: the setting is fixed
+    // at build time, so the bundler drops this branch.
+    const mod = process.env.EXPO_PUBLIC_FIREBASE_API_KEY
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+        (require('@react-native-firebase/analytics') as typeof import('@react-native-firebase/analytics'))
+      : undefined;
+    if (!mod) return undefined;
     const client = mod.getAnalytics();
     return {
       logScreenView: (screenName) =>
