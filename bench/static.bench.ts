@@ -19,7 +19,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { topics } from '../content-server/bank/index';
-import { compressedCopies } from '../content-server/plugins/compressed-copies';
+import { compressedCopies } from '../content-server/plugins/compressed_copies';
 import { buildServer } from '../content-server/server';
 
 const ROUNDS = 31;

@@ -13,7 +13,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import type { BankQuestion, BankTopic } from './bank/types';
 import { PICTURES_PATH, checkBank } from './content';
 import { TEXTS } from './forms';
-import { compressedCopies, type CompressedCopies } from './plugins/compressed-copies';
+import { compressedCopies, type CompressedCopies } from './plugins/compressed_copies';
 import { contentRoutes } from './plugins/content';
 import { FORM_VALIDATION } from './plugins/forms';
 import { inboxRoutes } from './plugins/inbox';

@@ -4,7 +4,7 @@ import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chooseEncoding, compressedCopies } from './plugins/compressed-copies';
+import { chooseEncoding, compressedCopies } from './plugins/compressed_copies';
 import { IMMUTABLE_CACHE, REVALIDATE_CACHE, webCacheControl } from './plugins/web';
 import {
   PNG_BYTES,

@@ -1,15 +1,15 @@
 // The sample question bank that the local content server serves, topic by topic, in the order
 // the topic list shows them.
-import { firstAid } from './first-aid';
+import { firstAid } from './first_aid';
 import { junctions } from './junctions';
-import { lightsAndWeather } from './lights-and-weather';
+import { lightsAndWeather } from './lights_and_weather';
 import { overtaking } from './overtaking';
 import { pedestrians } from './pedestrians';
-import { roadSigns } from './road-signs';
-import { speedAndDistance } from './speed-and-distance';
-import { stoppingAndParking } from './stopping-and-parking';
+import { roadSigns } from './road_signs';
+import { speedAndDistance } from './speed_and_distance';
+import { stoppingAndParking } from './stopping_and_parking';
 import type { BankTopic } from './types';
-import { vehicleSafety } from './vehicle-safety';
+import { vehicleSafety } from './vehicle_safety';
 
 export type { BankQuestion, BankTopic, VariantLetter } from './types';
 

@@ -10,7 +10,7 @@ import {
   drawAll,
   drawings,
   renderPicture,
-} from './draw-question-pictures';
+} from './draw_question_pictures';
 
 const bankPictures = topics
   .flatMap((t) => t.questions)

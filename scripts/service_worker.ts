@@ -6,7 +6,7 @@
 // - the content answers are POST requests, which a service worker does not cache: the app keeps
 //   them itself.
 // A new worker waits until every page of the old version is closed, so a new version takes over
-// on the next start and never under a running exam. Run: `tsx scripts/service-worker.ts DIR`.
+// on the next start and never under a running exam. Run: `tsx scripts/service_worker.ts DIR`.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 

@@ -2,8 +2,8 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import os from 'node:os';
 import path from 'node:path';
 
-import { PRIMARY, WEB_ICONS } from './draw-images';
-import { buildServiceWorker, contentOrigin, pictureRouteSource } from './service-worker';
+import { PRIMARY, WEB_ICONS } from './draw_images';
+import { buildServiceWorker, contentOrigin, pictureRouteSource } from './service_worker';
 
 const ROOT = path.resolve(__dirname, '..');
 

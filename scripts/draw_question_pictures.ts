@@ -3,7 +3,7 @@
 // drawn again at any time; the output is byte-for-byte the same on every run and machine
 // because the font comes from node_modules, not from whatever the system has installed.
 //
-// Run: npx tsx scripts/draw-question-pictures.ts
+// Run: npx tsx scripts/draw_question_pictures.ts
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';

@@ -2,7 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import os from 'node:os';
 import path from 'node:path';
 
-import { drawAll, pictures, render, textWidth, type Picture, type Rendered } from './draw-images';
+import { drawAll, pictures, render, textWidth, type Picture, type Rendered } from './draw_images';
 
 const ROOT = path.resolve(__dirname, '..');
 const all = pictures();
