@@ -16,12 +16,31 @@ function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
+// Runs each piece's code in a task of its own while the browser is idle, so the first visit to
+// a screen does not pay for it and no single task holds the page for long.
+function warm(loaded: DeferredPart, pieces: (keyof DeferredPart)[]): void {
+  const next = pieces.shift();
+  if (!next) return;
+  const idle =
+    typeof requestIdleCallback === 'function'
+      ? (run: () => void) => requestIdleCallback(run, { timeout: 1000 })
+      : (run: () => void) => setTimeout(run, 50);
+  idle(() => {
+    void loaded[next];
+    warm(loaded, pieces);
+  });
+}
+
 export function loadDeferred(): Promise<DeferredPart> {
   // Not before the first screen is on view: its own code and pictures come first.
   loading ??= afterNextPaint()
     .then(() => import('./deferred'))
     .then(
-      (loaded) => (part = loaded),
+      (loaded) => {
+        part = loaded.deferredPart;
+        warm(loaded.deferredPart, [...loaded.DEFERRED_PIECES]);
+        return part;
+      },
       (error: unknown) => {
         // A failed fetch (a dropped connection) may be tried again by the next one who needs it.
         loading = undefined;
