@@ -8,6 +8,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import {
+  BANK_TOPICS,
   COLORS,
   EXAM_SET,
   TEST_TIMEOUT_MS,
@@ -55,6 +56,66 @@ async function results(app: AppPage): Promise<void> {
   await home(app);
   await app.page.getByTestId('result-button').click();
   await app.page.getByTestId('results').waitFor();
+}
+
+/** The screen behind `card` while its content request gets no answer. */
+async function waiting(app: AppPage, card: string, request: string): Promise<void> {
+  await home(app);
+  await app.page.route(request, () => {});
+  await app.page.getByTestId(card).click();
+  await app.page.getByTestId('progress').first().waitFor();
+}
+
+/** One wrong answer in a topic, then its review from the home screen. */
+async function mistakes(app: AppPage): Promise<void> {
+  await topicQuestions(app);
+  const [first] = BANK_TOPICS[0].questions;
+  await app.page.getByTestId(`variant-${first.wrong}`).click();
+  await app.page.goBack();
+  await app.page.getByTestId('home-card-Səhv cavablar (1)').click();
+  await app.page.getByTestId('question-text').waitFor();
+}
+
+/** The topics seen once, then opened again while the content server cannot be reached. */
+async function keptTopics(app: AppPage): Promise<void> {
+  await home(app);
+  await app.page.getByTestId('home-card-Mövzular').click();
+  await app.page.getByTestId('topic-card-0').waitFor();
+  await app.page.route('**/getCategory', (route) => route.abort());
+  await e2e.open(app, '/');
+  await app.page.getByTestId('home-card-Mövzular').click();
+  await app.page.getByText('Oflayn rejim: son yüklənmiş suallar göstərilir.').waitFor();
+}
+
+/** Nine right answers: the pass dialog. */
+async function passedExam(app: AppPage): Promise<void> {
+  await exam(app);
+  for (let numm = 1; numm <= 9; numm++) {
+    await app.page.getByTestId(`exam-tile-${numm}`).click();
+    await eventually(
+      () => app.page.getByTestId('question-text').first().innerText(),
+      (text) => text.trim().startsWith(`${numm}.`),
+      `question ${numm} shown`,
+    );
+    await app.page.getByTestId(`variant-${EXAM_SET[numm - 1].correct}`).click();
+  }
+  await app.page.getByTestId('outcome-dialog').first().waitFor();
+}
+
+/**
+ * The pictures a screen reader would meet without a name: an image role in the page's
+ * accessibility tree that is neither named nor part of a named control.
+ */
+function unnamedPictures(snapshot: string): string[] {
+  const found: string[] = [];
+  const named: number[] = [];
+  for (const line of snapshot.split('\n')) {
+    const indent = line.search(/\S/);
+    while (named.length > 0 && named[named.length - 1] >= indent) named.pop();
+    if (/^\s*- (button|link|progressbar) "/.test(line)) named.push(indent);
+    else if (/^\s*- img:?$/.test(line) && named.length === 0) found.push(line.trim());
+  }
+  return found;
 }
 
 /** Two wrong answers: the fail dialog. */
@@ -128,6 +189,17 @@ const SCREENS: { name: string; reach: (app: AppPage) => Promise<void> }[] = [
     },
   },
   { name: 'exam fail dialog', reach: failedExam },
+  { name: 'exam pass dialog', reach: passedExam },
+  {
+    name: 'topics while loading',
+    reach: (app) => waiting(app, 'home-card-Mövzular', '**/getCategory'),
+  },
+  {
+    name: 'exam while loading',
+    reach: (app) => waiting(app, 'home-card-Sınaq imtahanı', '**/made_exam'),
+  },
+  { name: 'topics kept offline', reach: keptTopics },
+  { name: 'mistakes', reach: mistakes },
   { name: 'results', reach: results },
   {
     name: 'reset dialog',
@@ -139,7 +211,7 @@ const SCREENS: { name: string; reach: (app: AppPage) => Promise<void> }[] = [
   },
 ];
 
-describe('axe finds no critical or serious fault', () => {
+describe('axe finds no critical or serious fault, and every picture is named or decorative', () => {
   for (const { name, reach } of SCREENS) {
     test(name, { timeout: TEST_TIMEOUT_MS }, async () => {
       const app = await e2e.newPage();
@@ -147,6 +219,8 @@ describe('axe finds no critical or serious fault', () => {
       // Pictures and the dialog's opening animation settle first.
       await app.page.waitForTimeout(700);
       assert.deepEqual(await seriousViolations(app.page), [], `axe on ${name}`);
+      const tree = await app.page.locator('body').ariaSnapshot();
+      assert.deepEqual(unnamedPictures(tree), [], `pictures on ${name}:\n${tree}`);
     });
   }
 });
@@ -303,9 +377,31 @@ describe('dialogs hold the keyboard', () => {
         assert.ok(await focusInside(page, 'outcome-dialog'), `Tab ${i + 1} stays inside`);
       }
       // Enter and Space on what has the focus act inside the dialog only; the tiles, variants
-      // and report button behind it cannot be reached.
+      // and report button behind it cannot be reached, not even by a script moving the focus.
+      const behind = [
+        'exam-tile-3',
+        `variant-${EXAM_SET[2].correct}`,
+        'report-button',
+        'menu-button',
+      ];
+      const focusedBehind = await page.evaluate(
+        (ids) =>
+          ids.filter((id) => {
+            const el = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+            el?.focus();
+            return !!el && document.activeElement === el;
+          }),
+        behind,
+      );
+      assert.deepEqual(focusedBehind, []);
       assert.equal(await page.getByTestId('report-dialog').count(), 0);
       assert.equal(await page.getByTestId('question-text').first().innerText(), before);
+      // The outcome waits for its answer: the browser's Back leaves it and the exam where they are.
+      const address = page.url();
+      await page.goBack().catch(() => {});
+      await page.waitForTimeout(500);
+      assert.equal(page.url(), address);
+      assert.ok(await dialog.isVisible(), 'the outcome dialog stays');
     },
   );
 });

@@ -5,6 +5,9 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { colors, PROGRESS_STROKE } from '../theme';
 
+/** What a screen reader says of the waiting indicator. */
+export const WAITING_LABEL = 'Yüklənir';
+
 export function CircularProgress({
   size = 36,
   color = colors.primary,
@@ -36,6 +39,7 @@ export function CircularProgress({
     <Animated.View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={WAITING_LABEL}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       <Svg width={size} height={size}>

@@ -77,7 +77,8 @@ function sliceAngles(d: string): { start: number; sweep: number } {
 }
 
 function renderedSlices() {
-  return screen.getAllByTestId(/^pie-slice-/).map((node) => ({
+  // The chart is decorative, so it is hidden from screen readers and from the default queries.
+  return screen.getAllByTestId(/^pie-slice-/, { includeHiddenElements: true }).map((node) => ({
     fill: node.props.fill?.payload as number,
     ...sliceAngles(node.props.d as string),
   }));
@@ -168,7 +169,10 @@ describe('the results screen', () => {
     // each slice begins where the one before ends
     expect(slices[1].start).toBeCloseTo(slices[0].start + slices[0].sweep, 2);
     expect(slices[2].start).toBeCloseTo(slices[1].start + slices[1].sweep, 2);
-    expect(within(screen.getByTestId('pie-chart')).queryAllByText(/./)).toHaveLength(0);
+    const chart = screen.getByTestId('pie-chart', { includeHiddenElements: true });
+    expect(within(chart).queryAllByText(/./, { includeHiddenElements: true })).toHaveLength(0);
+    // Its shares follow from the bars' figures: screen readers pass it by.
+    expect(screen.queryByTestId('pie-chart')).toBeNull();
     // ("Yanlış cavablar" is also a bar's label)
     for (const key of CHART_KEYS.slice(0, 2)) expect(screen.queryByText(key)).toBeNull();
   });

@@ -23,6 +23,7 @@ import { useScreenContext, type ScreenContext } from '../components/screen_conte
 import { useProgressWhileShown } from '../components/progress_view';
 import { ScreenFrame } from '../components/screen_frame';
 import { SocialLinksRow } from '../components/social_links';
+import { hiddenFromUsers } from '../platform/a11y';
 import type { DialogHandle } from '../platform/dialogs';
 import {
   examHistory,
@@ -273,7 +274,8 @@ function PieChart({
     [chartData, radius, progress],
   );
   return (
-    <View style={{ width: side, height: side }} testID="pie-chart">
+    // Decorative: its shares follow from the figures of the bars above it.
+    <View style={{ width: side, height: side }} testID="pie-chart" {...hiddenFromUsers(true)}>
       <Svg width={side} height={side}>
         <G x={centre} y={centre}>
           {slices.map((slice, i) => (
