@@ -146,10 +146,6 @@ export function openStore(dbPath: string, options: StoreOptions = {}): Store {
   };
 }
 
-export function closeStore(store: Store): void {
-  store.close();
-}
-
 // Stored texts come from anyone who can reach the server. What a terminal would act on or not
 // show (controls, bidirectional overrides and isolates, zero-width and other format characters,
 // line separators, lone surrogates) is printed as an escape, and a backslash the sender typed is

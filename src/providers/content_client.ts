@@ -42,8 +42,6 @@ export type ContentFailure =
   /** The answer came after the caller had stopped waiting for it, and was not read. */
   | { readonly kind: 'dropped' };
 
-export type ContentFailureKind = ContentFailure['kind'];
-
 export type ContentResult<T> =
   | {
       readonly kind: 'ok';
