@@ -118,6 +118,27 @@ function unnamedPictures(snapshot: string): string[] {
   return found;
 }
 
+/**
+ * The texts on screen drawn in a family other than the app's own ones (the icon font aside), as
+ * "family: text"; a text that names no family of its own would show in the browser's default.
+ */
+function textsInOtherFamilies(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const own = /^"?(HelveticaNeue(-Bold|-Medium|-Regular)?|KelvoraIcons)"?$/;
+    const found = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const owner = node.parentElement;
+      if (!text || !owner || owner.closest('[inert]') || owner.getClientRects().length === 0)
+        continue;
+      const family = getComputedStyle(owner).fontFamily.split(',')[0].trim();
+      if (!own.test(family)) found.add(`${family}: ${text.slice(0, 40)}`);
+    }
+    return [...found];
+  });
+}
+
 /** Two wrong answers: the fail dialog. */
 async function failedExam(app: AppPage): Promise<void> {
   await exam(app);
@@ -199,6 +220,17 @@ const SCREENS: { name: string; reach: (app: AppPage) => Promise<void> }[] = [
     reach: (app) => waiting(app, 'home-card-Sınaq imtahanı', '**/made_exam'),
   },
   { name: 'topics kept offline', reach: keptTopics },
+  {
+    name: 'coming-soon notice',
+    reach: async (app) => {
+      await home(app);
+      await app.page.getByTestId('home-card-Mövzular').click();
+      const soon = BANK_TOPICS.find((t) => t.name === null);
+      assert.ok(soon, 'the sample bank has a topic not yet open');
+      await app.page.getByTestId(`topic-card-${soon.index}`).click();
+      await waitForNotice(app.page, 'Tezliklə!');
+    },
+  },
   { name: 'mistakes', reach: mistakes },
   { name: 'results', reach: results },
   {
@@ -211,7 +243,7 @@ const SCREENS: { name: string; reach: (app: AppPage) => Promise<void> }[] = [
   },
 ];
 
-describe('axe finds no critical or serious fault, and every picture is named or decorative', () => {
+describe('every screen and dialog: no serious axe fault, no unnamed picture, no foreign font', () => {
   for (const { name, reach } of SCREENS) {
     test(name, { timeout: TEST_TIMEOUT_MS }, async () => {
       const app = await e2e.newPage();
@@ -221,6 +253,7 @@ describe('axe finds no critical or serious fault, and every picture is named or 
       assert.deepEqual(await seriousViolations(app.page), [], `axe on ${name}`);
       const tree = await app.page.locator('body').ariaSnapshot();
       assert.deepEqual(unnamedPictures(tree), [], `pictures on ${name}:\n${tree}`);
+      assert.deepEqual(await textsInOtherFamilies(app.page), [], `fonts on ${name}`);
     });
   }
 });
