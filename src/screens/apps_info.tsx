@@ -5,6 +5,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppInfoPicture } from '../components/app_info_picture';
+import { appsInfo, FEATURED_APP } from '../components/apps_info_texts';
 import { createFrameKey } from '../components/frame_key';
 import { images } from '../components/images';
 import { useScreenContext } from '../components/screen_context';
@@ -16,24 +17,7 @@ import { argb, ARGB, colors, fonts } from '../theme';
 import { DrawerPg } from './drawer';
 import { Text } from '../components/app_text';
 
-/** The makers' applications, name → description, in order; the first is the featured one. */
-export const appsInfo: Readonly<Record<string, string>> = Object.freeze({
-  Vandro:
-    'Vandro şəhər nəqliyyatını cibinizə gətirir: avtobusun, metronun və marşrut taksisinin ' +
-    'hərəkət xəttini xəritədə izləyin, dayanacağa nə vaxt çatacağını əvvəlcədən bilin və ' +
-    'gedəcəyiniz ünvana ən qısa yolu bir neçə toxunuşla tapın. Gözləmə vaxtınız azalsın, ' +
-    'səfəriniz rahat keçsin.',
-  Lüğətçi:
-    'Lüğətçi Azərbaycan, ingilis və rus dilləri arasında sözləri internet olmadan da tərcümə ' +
-    'edir, hər sözün tələffüzünü səsləndirir və öyrəndiyiniz sözləri gündəlik kiçik ' +
-    'testlərlə yadda saxlamağa kömək edir.',
-  Büdcəm:
-    'Büdcəm gəlir və xərclərinizi bir yerdə toplayır: hər alışı bir toxunuşla qeyd edin, ' +
-    'ayın sonunda pulunuzun hara getdiyini sadə qrafiklərdə görün və qənaət hədəfinizə nə ' +
-    'qədər qaldığını izləyin.',
-});
-
-export const FEATURED_APP = Object.keys(appsInfo)[0];
+export { appsInfo, FEATURED_APP } from '../components/apps_info_texts';
 
 /** The colour of the description card. */
 export const APPS_INFO_CARD_COLOR = ARGB.primary;

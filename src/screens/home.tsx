@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { AppInfoImage } from '../components/app_info_image';
+import { FEATURED_APP } from '../components/apps_info_texts';
 import { BANNER_KEYS, BANNER_PICTURE_STYLE, BannerPage } from '../components/banner_page';
 import { ContactUs } from '../components/contact_us';
 import {
@@ -32,7 +33,6 @@ import { ROUTES } from '../routes';
 import { argb, ARGB, colors, fonts, radii, shadows } from '../theme';
 import { useDeferred } from '../use_deferred';
 import { Text } from '../components/app_text';
-import { FEATURED_APP } from './apps_info';
 import { DrawerPg } from './drawer';
 
 /** Accent colours of the four menu cards, in card order. */
