@@ -18,7 +18,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { ExamQuestion } from '../models/examQuests';
+import { ANSWERED_RIGHT, ANSWERED_WRONG, type ExamQuestion } from '../models/examQuests';
 import { argb, colors, fonts, radii, shadows, sizes } from '../theme';
 import { Text } from './app_text';
 
@@ -34,8 +34,8 @@ const OVERSCAN_ROWS = 4;
 
 /** What a screen reader says for a tile: "Sual N", and how it was answered where it was. */
 export function tileLabel(numm: number, answer: number): string {
-  if (answer === 1) return `Sual ${numm}, düzgün cavab`;
-  if (answer === -1) return `Sual ${numm}, səhv cavab`;
+  if (answer === ANSWERED_RIGHT) return `Sual ${numm}, düzgün cavab`;
+  if (answer === ANSWERED_WRONG) return `Sual ${numm}, səhv cavab`;
   return `Sual ${numm}`;
 }
 
