@@ -10,7 +10,7 @@ import {
   type Reply,
 } from '../test-utils/local_server';
 import { ROUTES } from '../routes';
-import { noticeHistory, renderApp, type AppHarness } from '../test-utils/app';
+import { noticeHistory, renderApp, until, type AppHarness } from '../test-utils/app';
 import { ARGB } from '../theme';
 
 const TOPICS = [
@@ -52,9 +52,6 @@ function serve(port = 0): Promise<LocalServer> {
   });
 }
 
-// The real clock, kept before the tests fake Date.
-const realNow = Date.now.bind(Date);
-
 // On the fake clock, the waiting indicator and the notices move only when a test moves them; the
 // client's time-out too, so a server that holds its answer back costs no real time.
 beforeEach(() => {
@@ -69,17 +66,6 @@ afterEach(async () => {
   await Promise.all(servers.map((s) => s.close()));
   servers = [];
 });
-
-/** Lets real I/O happen until `condition` holds; the real-time bound only catches a hang. */
-async function until(condition: () => boolean): Promise<void> {
-  const started = realNow();
-  while (!condition()) {
-    if (realNow() - started > 30_000) throw new Error('the screen never got there');
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
 
 const requestsTo = (path: string) =>
   servers.flatMap((s) => s.requests).filter((r) => r.path === path).length;

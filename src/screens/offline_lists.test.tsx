@@ -13,7 +13,7 @@ import {
   type Reply,
 } from '../test-utils/local_server';
 import { ROUTES } from '../routes';
-import { noticeHistory, renderApp, type AppHarness } from '../test-utils/app';
+import { noticeHistory, renderApp, until, type AppHarness } from '../test-utils/app';
 
 const OFFLINE_LINE = 'Oflayn rejim: son yüklənmiş suallar göstərilir.';
 const question = (id: number) => ({
@@ -53,7 +53,6 @@ function serve(port = 0): Promise<LocalServer> {
   });
 }
 
-const realNow = Date.now.bind(Date);
 beforeEach(() => {
   answer = undefined;
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -65,16 +64,6 @@ afterEach(async () => {
   await Promise.all(servers.map((s) => s.close()));
   servers = [];
 });
-
-async function until(condition: () => boolean): Promise<void> {
-  const started = realNow();
-  while (!condition()) {
-    if (realNow() - started > 30_000) throw new Error('the screen never got there');
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
 
 const screens = [
   {

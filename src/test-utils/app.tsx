@@ -103,3 +103,20 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<AppHarn
     stack: () => navigation.getRootState()?.routes.map((r) => r.name) ?? [],
   };
 }
+
+// The real clock, read before any test fakes Date.
+const realNow = Date.now.bind(Date);
+
+/**
+ * Lets real I/O (the local server's answers) happen until `condition` holds, also while the
+ * test's timers are fake; the real-time bound only catches a hang.
+ */
+export async function until(condition: () => boolean): Promise<void> {
+  const started = realNow();
+  while (!condition()) {
+    if (realNow() - started > TEST_TIMEOUT_MS) throw new Error('the screen never got there');
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
