@@ -1,5 +1,5 @@
-// Browser flows of accessibility: axe on every screen, the drawer and each dialog; where the
-// keyboard goes (the first tab stop, the focus held inside a dialog and given back when it
+// Browser flows of accessibility: axe on every screen, the drawer and each dialog, with every
+// picture named or decorative and every text in the app's fonts; where the keyboard goes (the first tab stop, the focus held inside a dialog and given back when it
 // closes); the browser's Back closing what is open.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
@@ -519,6 +519,17 @@ describe('a send that fails', () => {
       await page.getByTestId('send-button').click();
       const failed = await waitForNotice(page, 'Mesaj göndərilmədi!');
       assert.ok(sameColor(failed.background, COLORS.noticeRed), failed.background);
+      // Read out politely over the open dialog, which keeps the focus.
+      const announced = await page
+        .getByTestId('notice')
+        .last()
+        .evaluate((el) => ({
+          live: el.closest('[aria-live]')?.getAttribute('aria-live'),
+          role: el.closest('[aria-live]')?.getAttribute('role'),
+          hidden: !!el.closest('[inert], [aria-hidden="true"]'),
+        }));
+      assert.deepEqual(announced, { live: 'polite', role: 'status', hidden: false });
+      assert.ok(await focusInside(page, 'contact-dialog'), 'the focus stays in the dialog');
       await page.waitForTimeout(300);
       assert.ok(await page.getByTestId('contact-dialog').isVisible(), 'the dialog stays open');
       for (const [label, text] of typed) {
