@@ -7,7 +7,7 @@
 //
 // Settings (environment): BENCH_RUNS (cold starts per app, default 11), BENCH_SKIP_BUILD=1 (use
 // the exports already built), BENCH_CPU_THROTTLE (Chromium's CPU slow-down factor, default 1),
-// BENCH_IDLE_SECONDS (length of the idle sample, default 12), CHROMIUM_PATH.
+// BENCH_IDLE_SECONDS (length of the idle sample, default 20), CHROMIUM_PATH.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import net from 'node:net';
@@ -29,6 +29,13 @@ interface Target {
 
 // ---------------------------------------------------------------------------------------------
 // Figures.
+
+/** The value below which a share `q` of the values lie (nearest rank). */
+export function quantile(values: number[], q: number): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
 
 export function median(values: number[]): number {
   if (values.length === 0) return NaN;
@@ -242,7 +249,7 @@ async function idleCost(
   browser: Browser,
   url: string,
   seconds: number,
-): Promise<{ medianWindow: number; mean: number }> {
+): Promise<{ medianWindow: number; betweenSlides: number; mean: number }> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
@@ -274,6 +281,9 @@ async function idleCost(
     const last = samples[samples.length - 1];
     return {
       medianWindow: median(windows),
+      // The banner slides for 0.8 s of every 4: at least half of the windows lie wholly between
+      // two slides, so the lower quartile is the cost while it waits.
+      betweenSlides: quantile(windows, 0.25),
       mean: ((last.task - first.task) * 1000) / (last.t - first.t),
     };
   } finally {
@@ -286,7 +296,7 @@ async function idleCost(
 export async function run(): Promise<void> {
   const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 11));
   const throttle = Math.max(1, Number(process.env.BENCH_CPU_THROTTLE ?? 1));
-  const idleSeconds = Math.max(2, Number(process.env.BENCH_IDLE_SECONDS ?? 12));
+  const idleSeconds = Math.max(2, Number(process.env.BENCH_IDLE_SECONDS ?? 20));
   const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
   const blankDist = path.join(os.tmpdir(), 'kelvora-bench-blank');
   const targets: Target[] = [
@@ -323,7 +333,7 @@ export async function run(): Promise<void> {
       const order = i % 2 === 0 ? [0, 1] : [1, 0];
       for (const t of order) starts[t].push(await coldStart(browser, servers[t].url, throttle));
     }
-    const idle: { medianWindow: number; mean: number }[] = [];
+    const idle: { medianWindow: number; betweenSlides: number; mean: number }[] = [];
     for (let t = 0; t < targets.length; t++) {
       idle.push(await idleCost(browser, servers[t].url, idleSeconds));
     }
@@ -341,6 +351,7 @@ export async function run(): Promise<void> {
       'start-up JS raw': kb(bytes[i].raw),
       'start-up JS gzip': kb(bytes[i].gzip),
       'JS fetched before text': kb(median(starts[i].map((s) => s.jsBeforeText))),
+      'idle ms/s between slides': idle[i].betweenSlides.toFixed(1),
       'idle ms/s (median 1 s window)': idle[i].medianWindow.toFixed(1),
       'idle ms/s (mean)': idle[i].mean.toFixed(1),
     }));
