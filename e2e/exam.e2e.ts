@@ -142,7 +142,7 @@ describe('mock exam', () => {
           if (correct === 9) break;
           assert.equal(await page.getByTestId('outcome-dialog').count(), 0, `no dialog at ${numm}`);
         }
-        // Tiles take their colours at the next redraw, within a second.
+        // Each answer colours its tile as it is recorded; the browser may take a frame to paint it.
         await eventually(
           () => backgroundOf(page, 'exam-tile-1'),
           (c) => sameColor(c, COLORS.tileRight),
