@@ -214,9 +214,15 @@ describe('topic questions screen', () => {
       assert.ok(await isFramed(page, 'grid-tile-2'), 'tile 2 framed');
       assert.ok(!(await isFramed(page, 'grid-tile-1')), 'tile 1 no longer framed');
 
-      // Right answer on question 2: green only; the tile turns green at the next drawing of the grid.
+      // Right answer on question 2: green only; the open grid's tile turns green at once, and
+      // stays green when the grid is drawn again.
       await page.getByTestId(`variant-${q2.correct}`).click();
       expectMarked(await variantColours(page, q2), q2, q2.correct, 'after the right pick');
+      await eventually(
+        () => backgroundOf(page, 'grid-tile-2'),
+        (c) => sameColor(c, COLORS.tileRight),
+        'tile 2 turns green in the open grid',
+      );
       await page.getByTestId('grid-toggle').click();
       await page.getByTestId('questions-grid').waitFor({ state: 'detached' });
       await page.getByTestId('grid-toggle').click();
