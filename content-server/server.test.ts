@@ -635,6 +635,21 @@ describe('with the web app', () => {
     },
   );
 
+  it.each([
+    ['/', 'home'],
+    ['/exam', 'plain'],
+    ['/toTopics?title=1', 'plain'],
+    ['/afterExam/', 'plain'],
+  ])('with a plain page beside the drawn one, opens %s on the %s page', async (pathname, page) => {
+    const webDir = makeWebDir();
+    writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>home</title>');
+    writeFileSync(path.join(webDir, 'app.html'), '<!doctype html><title>plain</title>');
+    const base = await start({ webDir });
+    const res = await fetch(base + pathname);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain(`<title>${page}</title>`);
+  });
+
   it('serves the files of the export and keeps server paths out of the fallback', async () => {
     const base = await start({ webDir: makeWebDir() });
     const script = await fetch(`${base}/_expo/app.js`);

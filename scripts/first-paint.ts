@@ -11,12 +11,14 @@
 // tools never mistake the copy for the app.
 //
 //   tsx scripts/first-paint.ts DIR
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
+
+import { PLAIN_PAGE } from '../content-server/plugins/web';
 
 const SIZES = [
   { width: 412, height: 915 },
@@ -201,9 +203,13 @@ export async function writeFirstPaint(dir: string): Promise<boolean> {
       return false;
     }
     const copy = withPriorityPicture(html, drawings[0].largest);
+    // The page as the export wrote it stays beside, for addresses deep inside the app: they must
+    // not show the home screen before their own.
+    const plainFile = path.join(dir, PLAIN_PAGE);
+    if (!existsSync(plainFile)) copyFileSync(indexFile, plainFile);
     writeFileSync(
       indexFile,
-      withFirstPaint(readFileSync(indexFile, 'utf8'), copy, drawings[0].css),
+      withFirstPaint(readFileSync(plainFile, 'utf8'), copy, drawings[0].css),
     );
     return true;
   } finally {

@@ -12,6 +12,8 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { PLAIN_PAGE } from '../content-server/plugins/web';
+
 export const SERVICE_WORKER_FILE = 'sw.js';
 export const PICTURE_CACHE = 'kelvora-pictures';
 // Enough for the pictures of every question of a bank several times the sample's size.
@@ -70,7 +72,9 @@ export async function buildServiceWorker(
     cleanupOutdatedCaches: true,
     clientsClaim: true,
     skipWaiting: false,
-    navigateFallback: '/index.html',
+    // The root is answered by its precached page (with the drawn home screen); every other
+    // address of the app by the plain page, so no other screen starts with the home screen.
+    navigateFallback: existsSync(path.join(root, PLAIN_PAGE)) ? `/${PLAIN_PAGE}` : '/index.html',
     navigateFallbackDenylist: [/^\/pictures\//],
     runtimeCaching: [
       {

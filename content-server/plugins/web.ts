@@ -1,5 +1,5 @@
 // The static web export on the same origin as the content: its files through the static-files
-// plugin with cache rules by kind of file, and index.html for the app's own paths (deep links).
+// plugin with cache rules by kind of file, and the page for the app's own paths (deep links).
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 
@@ -14,7 +14,13 @@ export const REVALIDATE_CACHE = 'no-cache';
 
 // Files that must be checked on every start: the page names the current scripts, the service
 // worker and the manifest decide when a new version takes over.
-const ALWAYS_CHECKED = /^(index\.html|sw\.js|service-worker\.js|manifest\.json|.*\.webmanifest)$/i;
+const ALWAYS_CHECKED =
+  /^(index\.html|app\.html|sw\.js|service-worker\.js|manifest\.json|.*\.webmanifest)$/i;
+/**
+ * The page without the drawn home screen that the export's index.html carries: an address deep
+ * inside the app opens on it, so the home screen never flashes before the screen asked for.
+ */
+export const PLAIN_PAGE = 'app.html';
 // A content hash in the name, as the export writes them: "index-<32 hex>.js", "logo.<32 hex>.png".
 const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 
@@ -62,7 +68,11 @@ export const webRoutes: FastifyPluginAsync<WebOptions> = async (app, options) =>
 
   app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
     let file = await web.find(request.params['*']);
-    if (!file && isAppPath(request.url.split('?')[0])) file = await web.find('index.html');
+    const pathname = request.url.split('?')[0];
+    if (!file && isAppPath(pathname)) {
+      if (pathname !== '/') file = await web.find(PLAIN_PAGE);
+      file ??= await web.find('index.html');
+    }
     if (!file) return reply.callNotFound();
     const relative = path.relative(web.root, file).split(path.sep).join('/');
     return web.send(reply, file, webCacheControl(relative));
