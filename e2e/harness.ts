@@ -318,6 +318,8 @@ export interface E2E {
   newPage(options?: { touch?: boolean }): Promise<AppPage>;
   /** Opens `route` of the app (default "/") and waits until the title bar is drawn. */
   open(app: AppPage, route?: string): Promise<void>;
+  /** The address of a route of the web export. */
+  url(route?: string): string;
   /** What the server's inbox holds now. */
   inbox(): InboxItem[];
   /**
@@ -402,6 +404,9 @@ export function setupE2E(): E2E {
         if (request.method() === 'POST') posts.push(new URL(request.url()).pathname);
       });
       return { page, context, errors, posts };
+    },
+    url(route = '/') {
+      return need(web, 'The web export').baseUrl + route;
     },
     async open(app, route = '/') {
       await app.page.goto(need(web, 'The web export').baseUrl + route);

@@ -62,6 +62,25 @@ describe('start', () => {
   );
 
   test(
+    'only the first page carries the drawn home screen; an address deep in the app starts blank',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      // With no script let through, the page shows only what its HTML carries.
+      const rootText = async (route: string) => {
+        const app = await e2e.newPage();
+        await app.page.route(/\/_expo\/static\/js\//, () => new Promise(() => {}));
+        await app.page.goto(e2e.url(route), { waitUntil: 'commit' });
+        await app.page.waitForFunction(() => document.readyState !== 'loading');
+        return app.page.locator('#root').innerText();
+      };
+      assert.match(await rootText('/'), /Mövzular/);
+      for (const route of ['/toTopics', '/exam', '/results']) {
+        assert.equal((await rootText(route)).trim(), '', route);
+      }
+    },
+  );
+
+  test(
     'a failed fetch of the rest of the app is tried again',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
