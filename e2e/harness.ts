@@ -12,7 +12,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { topics, type VariantLetter } from '../content-server/bank/index';
 import { readInbox, type InboxItem } from '../content-server/store';
-import { writeFirstPaint } from '../scripts/first-paint';
+import { writeFirstPaint } from '../scripts/first_paint';
 import { buildServiceWorker } from '../scripts/service_worker';
 import { ARGB, colors, computedColor } from '../src/theme';
 

@@ -1,4 +1,4 @@
-// The app's icons: a font of just the Material icons it draws (scripts/subset-fonts.ts), so
+// The app's icons: a font of just the Material icons it draws (scripts/subset_fonts.ts), so
 // the bundle carries neither the other icon sets' glyph maps nor their fonts.
 import createIconSet from '@expo/vector-icons/createIconSet';
 

@@ -4,4 +4,3 @@ export const ICON_GLYPHS = {
   'error-outline': 0xe001,
 } as const;
 
-export type IconName = keyof typeof ICON_GLYPHS;

@@ -1,5 +1,5 @@
 // The app's fonts on phones: the four families, backed by Inter cut down to the letters the app
-// meets (scripts/subset-fonts.ts). The splash screen stays up until they are ready, so the
+// meets (scripts/subset_fonts.ts). The splash screen stays up until they are ready, so the
 // first screen is never drawn in a stand-in font.
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';

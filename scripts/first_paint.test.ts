@@ -1,6 +1,6 @@
 // The copy of the first screen written into index.html: sizes fitted to the window, and the page
 // rewritten the same way however often the build runs.
-import { fitDrawings, withFirstPaint } from './first-paint';
+import { fitDrawings, withFirstPaint } from './first_paint';
 
 // Drawings at 412×915, 824×915 and 412×1830 (the sizes the build draws at).
 describe('fitDrawings', () => {

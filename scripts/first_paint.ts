@@ -10,7 +10,7 @@
 // changes when the app takes over. No script is added to the page, and test ids are dropped so
 // tools never mistake the copy for the app.
 //
-//   tsx scripts/first-paint.ts DIR
+//   tsx scripts/first_paint.ts DIR
 import { copyFileSync, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -220,7 +220,7 @@ export async function writeFirstPaint(dir: string): Promise<boolean> {
 if (require.main === module) {
   const dir = process.argv[2];
   if (!dir) {
-    process.stderr.write('Usage: tsx scripts/first-paint.ts DIR\n');
+    process.stderr.write('Usage: tsx scripts/first_paint.ts DIR\n');
     process.exit(1);
   }
   writeFirstPaint(dir).then(

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { topics } from '../content-server/bank/index';
 import { fonts } from '../src/theme';
-import { AZERBAIJANI_LETTERS, FACES, INDEX_HTML, NATIVE_DIR, WEB_DIR } from './subset-fonts';
+import { AZERBAIJANI_LETTERS, FACES, INDEX_HTML, NATIVE_DIR, WEB_DIR } from './subset_fonts';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const wawoff2 = require('wawoff2') as { decompress(data: Buffer): Promise<Uint8Array> };

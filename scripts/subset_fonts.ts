@@ -66,7 +66,7 @@ export const FACES = [
 /** The faces the first screen draws; the browser fetches these before it needs them. */
 const PRELOADED = new Set<string>(['inter-regular', 'inter-medium']);
 
-const BEGIN = '<!-- fonts: written by scripts/subset-fonts.ts -->';
+const BEGIN = '<!-- fonts: written by scripts/subset_fonts.ts -->';
 const END = '<!-- /fonts -->';
 
 /** The part of index.html that names the web fonts, for the given hashed file names. */
