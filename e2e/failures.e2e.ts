@@ -217,6 +217,14 @@ test(
     );
     assert.equal(await fieldInput(page, 'Mesaj').inputValue(), wide(4000));
     assert.equal((await page.getByTestId('field-counter-Mesaj').innerText()).trim(), '4000 / 4000');
+    // The counter describes its field and sits in a polite live region.
+    const describedBy = await fieldInput(page, 'Mesaj').getAttribute('aria-describedby');
+    assert.ok(describedBy, 'the field names its counter');
+    assert.equal((await page.locator(`[id="${describedBy}"]`).innerText()).trim(), '4000 / 4000');
+    assert.equal(
+      await page.getByTestId('field-counter-region-Mesaj').getAttribute('aria-live'),
+      'polite',
+    );
     await screenshot(page, 'failures-contact-at-the-limits');
 
     await page.getByTestId('send-button').click();

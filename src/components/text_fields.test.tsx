@@ -117,6 +117,13 @@ describe('textFieldsCustomized', () => {
       expect(f.counter()).toBeUndefined();
       f.type(WIDE.repeat(belowCounter + 1));
       expect(f.counter()).toBe(`${belowCounter + 1} / ${max}`);
+      // Read out politely as it changes, and given to the field as its hint.
+      expect(screen.getByTestId('field-counter-region-Sahə').props.accessibilityLiveRegion).toBe(
+        'polite',
+      );
+      expect(screen.getByTestId('field-Sahə').props.accessibilityHint).toBe(
+        `${belowCounter + 1} / ${max}`,
+      );
       // A paste that goes past the limit is cut at it, whole letters only.
       f.type(WIDE.repeat(belowCounter + 1) + WIDE.repeat(max));
       expect(f.value()).toBe(WIDE.repeat(max));

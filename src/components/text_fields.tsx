@@ -116,6 +116,7 @@ function CustomizedTextField({
   // The visible label names the field for screen readers.
   const labelId = useId();
   const accessoryId = useId();
+  const counterId = useId();
   const revealer = useContext(FieldRevealContext);
   const placed = useRef({ top: 0, height: 0 });
   // On iOS the return key of a multi-line field types a new line, so the way out is a button
@@ -147,7 +148,12 @@ function CustomizedTextField({
       </Text>
       <TextInput
         testID={`field-${labelTextt}`}
-        {...(onWeb ? { 'aria-labelledby': labelId } : { accessibilityLabel: labelTextt })}
+        {...(onWeb
+          ? {
+              'aria-labelledby': labelId,
+              'aria-describedby': counter === undefined ? undefined : counterId,
+            }
+          : { accessibilityLabel: labelTextt, accessibilityHint: counter })}
         ref={onWeb && isEmail ? askForEmailKeyboard : undefined}
         value={text}
         // Not `maxLength`: it counts UTF-16 units, so it would take only half as many letters
@@ -190,11 +196,19 @@ function CustomizedTextField({
           </View>
         </InputAccessoryView>
       ) : null}
-      {counter === undefined ? null : (
-        <Text style={styles.counter} testID={`field-counter-${labelTextt}`}>
-          {counter}
-        </Text>
-      )}
+      {/* A polite live region that is there before the counter shows, so screen readers tell
+          the learner about the limit as it comes near without taking them out of the field. */}
+      <View
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        testID={`field-counter-region-${labelTextt}`}
+      >
+        {counter === undefined ? null : (
+          <Text style={styles.counter} nativeID={counterId} testID={`field-counter-${labelTextt}`}>
+            {counter}
+          </Text>
+        )}
+      </View>
     </View>
   );
 }
