@@ -1,10 +1,11 @@
 // Lighthouse (mobile, its default slow-4G and CPU profile) on the web export in dist/, served as
 // `npm run serve:web` serves it. Runs it LIGHTHOUSE_RUNS times (default 3) and prints the median
-// of each score and timing. Build the export first (`npm run build:web`).
+// of each score and timing (LIGHTHOUSE_REPORTS=DIR keeps the full reports). Build the export
+// first (`npm run build:web`).
 //
 //   npm run bench:lighthouse
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -90,6 +91,11 @@ async function main(): Promise<void> {
         );
       }
       reports.push(JSON.parse(readFileSync(out, 'utf8')) as Report);
+      // LIGHTHOUSE_REPORTS=DIR keeps each run's full report there, for its long tasks and elements.
+      if (process.env.LIGHTHOUSE_REPORTS) {
+        mkdirSync(process.env.LIGHTHOUSE_REPORTS, { recursive: true });
+        copyFileSync(out, path.join(process.env.LIGHTHOUSE_REPORTS, `report-${i}.json`));
+      }
     }
     const score = (name: string) =>
       median(reports.map((r) => Math.round((r.categories[name]?.score ?? 0) * 100)));

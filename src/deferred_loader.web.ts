@@ -16,19 +16,25 @@ function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
+function whenIdle(run: () => void, timeout: number): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout });
+  else setTimeout(run, 50);
+}
+
+/** Resolves in an idle moment of its own. */
+function nextIdle(): Promise<void> {
+  return new Promise((resolve) => whenIdle(resolve, 300));
+}
+
 // Runs each piece's code in a task of its own while the browser is idle, so the first visit to
 // a screen does not pay for it and no single task holds the page for long.
 function warm(loaded: DeferredPart, pieces: (keyof DeferredPart)[]): void {
   const next = pieces.shift();
   if (!next) return;
-  const idle =
-    typeof requestIdleCallback === 'function'
-      ? (run: () => void) => requestIdleCallback(run, { timeout: 1000 })
-      : (run: () => void) => setTimeout(run, 50);
-  idle(() => {
+  whenIdle(() => {
     void loaded[next];
     warm(loaded, pieces);
-  });
+  }, 1000);
 }
 
 export function loadDeferred(): Promise<DeferredPart> {
@@ -36,7 +42,11 @@ export function loadDeferred(): Promise<DeferredPart> {
   loading ??= afterNextPaint()
     .then(() => import('./deferred'))
     .then(
-      (loaded) => {
+      async (loaded) => {
+        // The banner is the first to use the part: its carousel and animation libraries run in
+        // a task of their own before the part is handed out, not in the task that draws it.
+        await nextIdle();
+        void loaded.deferredPart.BannerCarousel;
         part = loaded.deferredPart;
         warm(loaded.deferredPart, [...loaded.DEFERRED_PIECES]);
         return part;

@@ -1,6 +1,6 @@
 // The deferred part as a screen sees it: there at once on phones; on the web undefined until its
 // chunk has arrived, then drawn again with it.
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { deferredNow, loadDeferred, type DeferredPart } from './deferred_loader';
 
@@ -14,7 +14,11 @@ export function useDeferred(): DeferredPart | undefined {
     let retry: ReturnType<typeof setTimeout> | undefined;
     const load = () => {
       loadDeferred().then(
-        (loaded) => live && setPart(loaded),
+        // Drawn as a transition, in short slices, so the still banner page gives way without one
+        // long task.
+        (loaded) => {
+          if (live) startTransition(() => setPart(loaded));
+        },
         // Offline or a dropped connection: keep the still page and try again a little later.
         () => {
           if (live) retry = setTimeout(load, RETRY_MS);
