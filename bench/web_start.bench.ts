@@ -10,12 +10,12 @@
 // BENCH_IDLE_SECONDS (length of the idle sample, default 20), CHROMIUM_PATH.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
+import { freePort } from '../scripts/free_port';
 
 const ROOT = path.resolve(__dirname, '..');
 const BLANK_APP = path.join(__dirname, 'blank-app');
@@ -95,18 +95,6 @@ function buildEnv(): NodeJS.ProcessEnv {
     if (/^EXPO_PUBLIC_(FIREBASE|ONESIGNAL)_/.test(name)) delete env[name];
   }
   return env;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 /** The project's content server serving one export; resolves once it listens. */

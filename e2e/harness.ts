@@ -3,7 +3,6 @@
 // helpers to read the app's debug log, the server's inbox and on-screen notices.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, afterEach, before } from 'node:test';
@@ -15,6 +14,7 @@ import { readInbox, type InboxItem } from '../content-server/store';
 import { writeFirstPaint } from '../scripts/first_paint';
 import { buildServiceWorker } from '../scripts/service_worker';
 import { ARGB, colors, computedColor } from '../src/theme';
+import { freePort } from '../scripts/free_port';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
@@ -104,18 +104,6 @@ export interface WebExport {
   baseUrl: string;
 }
 
-/** A port that is free right now on 127.0.0.1. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 function readStamp(dist: string): WebExport | null {
   const file = path.join(dist, BUILD_STAMP);

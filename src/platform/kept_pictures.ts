@@ -16,14 +16,19 @@ export interface PictureFolder {
   clear(): void;
 }
 
+// FNV-1a's 32-bit offset basis and prime, and MurmurHash2's multiplier for the second half.
+const FNV_OFFSET = 2166136261;
+const FNV_PRIME = 16777619;
+const MURMUR_MULTIPLIER = 1540483477;
+
 // FNV-1a over the address, 2 × 32 bits: a fixed-length name made only of hex digits.
 function hashName(address: string): string {
-  let a = 0x811c9dc5;
-  let b = 0x01000193 ^ address.length;
+  let a = FNV_OFFSET;
+  let b = FNV_PRIME ^ address.length;
   for (let i = 0; i < address.length; i++) {
     const c = address.charCodeAt(i);
-    a = Math.imul(a ^ c, 0x01000193) >>> 0;
-    b = Math.imul(b ^ c, 0x5bd1e995) >>> 0;
+    a = Math.imul(a ^ c, FNV_PRIME) >>> 0;
+    b = Math.imul(b ^ c, MURMUR_MULTIPLIER) >>> 0;
   }
   const ext = /\.(png|jpe?g|gif|webp)$/i.exec(address.split(/[?#]/)[0])?.[1].toLowerCase();
   return `${a.toString(16).padStart(8, '0')}${b.toString(16).padStart(8, '0')}.${ext ?? 'img'}`;
