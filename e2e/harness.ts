@@ -104,7 +104,6 @@ export interface WebExport {
   baseUrl: string;
 }
 
-
 function readStamp(dist: string): WebExport | null {
   const file = path.join(dist, BUILD_STAMP);
   if (!existsSync(file) || !existsSync(path.join(dist, 'index.html'))) return null;
