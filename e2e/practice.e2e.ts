@@ -154,6 +154,22 @@ describe('topics screen', () => {
         await screenshot(page, `practice-topics-reloading-${input}`);
         await page.waitForTimeout(1200);
         assert.ok(await page.getByTestId('topic-card-0').isVisible(), 'the list shows after it');
+        // A pull that starts on one of the card's pictures is a pull too (by mouse, not an
+        // image drag).
+        const icon = await page.getByTestId('topic-card-0').locator('img').last().boundingBox();
+        assert.ok(icon);
+        const afterFirst = loads();
+        await drag(
+          page,
+          input,
+          { x: icon.x + icon.width / 2, y: icon.y + icon.height / 2 },
+          {
+            dy: 240,
+          },
+        );
+        await eventually(loads, (n) => n > afterFirst, 'a pull from a picture reloads');
+        await page.waitForTimeout(200);
+        assert.match(page.url(), /\/toTopics$/, 'a pull from a picture opens no topic');
         assert.deepEqual(unexpectedErrors(app), []);
       },
     );
@@ -417,6 +433,14 @@ describe('swiping the question card', () => {
         // On a new card, a drag that stays within 10 px asks for the next question.
         await drag(page, input, await centreOf(page, 'question-text'), { dx: 8 }, 4);
         await shows(2, 'a short drag on a new card shows the next question');
+
+        // A swipe that starts on the picture is a swipe too (by mouse, not an image drag).
+        assert.ok(HAS_PICTURE.get(TOPIC.questions[1].id), 'the second question has a picture');
+        await page.getByTestId('picture-waiting').waitFor({ state: 'detached' });
+        await drag(page, input, await centreOf(page, 'question-picture'), { dx: -60 }, 12);
+        await shows(3, 'a left swipe on the picture shows the next question');
+        await drag(page, input, await centreOf(page, 'question-text'), { dx: 60 }, 12);
+        await shows(2, 'a right swipe shows the question before');
 
         // The card still takes a pick after the swipes.
         const q2 = TOPIC.questions[1];

@@ -87,6 +87,9 @@ export function QuestionPicture({ imgUrl }: { imgUrl: string | undefined }): Rea
             style={pictureSize}
             onLoad={onLoad}
             onError={onError}
+            // A mouse drag that starts on the picture is the card's swipe, not the browser's
+            // dragging of an image (which would cancel the swipe).
+            draggable={false}
             accessibilityLabel={QUESTION_PICTURE_LABEL}
             accessibilityIgnoresInvertColors
           />

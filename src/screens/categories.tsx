@@ -252,6 +252,9 @@ function TopicCard({
               source={images.arrow}
               style={styles.icon}
               contentFit="contain"
+              // A mouse pull that starts on a picture of the list is the list's pull (here and
+              // below), not the browser's dragging of an image.
+              draggable={false}
               accessibilityLabel=""
               accessibilityIgnoresInvertColors
             />
@@ -261,6 +264,7 @@ function TopicCard({
             source={images.line}
             style={styles.line}
             contentFit="fill"
+            draggable={false}
             accessibilityLabel=""
             accessibilityIgnoresInvertColors
           />
@@ -310,6 +314,7 @@ function AnswerCount({ text, mark }: { text: string; mark: number }): React.JSX.
         source={mark}
         style={styles.icon}
         contentFit="contain"
+        draggable={false}
         accessibilityLabel=""
         accessibilityIgnoresInvertColors
       />
