@@ -1,6 +1,11 @@
 // The copy of the first screen written into index.html: sizes fitted to the window, and the page
 // rewritten the same way however often the build runs.
-import { fitDrawings, withFirstPaint } from './first_paint';
+import {
+  fitDrawings,
+  START_AT_THE_LATEST_MS,
+  withFirstPaint,
+  withScriptsAfterLoad,
+} from './first_paint';
 
 // Drawings at 412×915, 824×915 and 412×1830 (the sizes the build draws at).
 describe('fitDrawings', () => {
@@ -53,5 +58,51 @@ describe('withFirstPaint', () => {
     expect(() => withFirstPaint('<html><head></head><body></body></html>', '<p/>', '')).toThrow(
       /root/,
     );
+  });
+});
+
+describe('withScriptsAfterLoad', () => {
+  const page = (scripts: string) =>
+    `<html><head></head><body><div id="root"></div>${scripts}</body></html>`;
+
+  it('starts the scripts, in their order, from one inline script in place of the first', () => {
+    const written = withScriptsAfterLoad(
+      page('<script src="/a.js" defer></script>\n<script src="/b.js" defer></script>'),
+    );
+    expect(written.match(/<script/g)).toHaveLength(1);
+    expect(written).toMatch(/<div id="root"><\/div><script data-app="\/a.js \/b.js">/);
+    expect(written).toContain('addEventListener("load",start)');
+    expect(written).toContain(`setTimeout(start,${START_AT_THE_LATEST_MS})`);
+  });
+
+  it('leaves a page without scripts as it is', () => {
+    expect(withScriptsAfterLoad(page(''))).toBe(page(''));
+  });
+
+  it('fetches each script once, the first time the page is loaded or the wait is over', () => {
+    const written = withScriptsAfterLoad(page('<script src="/a.js" defer></script>'));
+    const starter = /<script data-app="[^"]*">([\s\S]*?)<\/script>/.exec(written)![1];
+    const appended: string[] = [];
+    const listeners: (() => void)[] = [];
+    const timers: (() => void)[] = [];
+    const env = {
+      document: {
+        readyState: 'interactive',
+        currentScript: { getAttribute: () => '/a.js' },
+        createElement: () => ({ src: '', async: true }),
+        body: { appendChild: (s: { src: string; async: boolean }) => appended.push(s.src) },
+      },
+      addEventListener: (_: string, f: () => void) => listeners.push(f),
+      setTimeout: (f: () => void) => timers.push(f),
+    };
+    new Function('document', 'addEventListener', 'setTimeout', starter)(
+      env.document,
+      env.addEventListener,
+      env.setTimeout,
+    );
+    expect(appended).toEqual([]);
+    listeners.forEach((f) => f());
+    timers.forEach((f) => f());
+    expect(appended).toEqual(['/a.js']);
   });
 });

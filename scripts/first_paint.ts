@@ -7,8 +7,9 @@
 // size that depends on the window (the app sizes cards by the window's width and height) is
 // written as calc() over vw and vh, fitted from the three drawings, so the copy fits any window.
 // Texts that carry a figure (a count) are left out of view: the copy must not show a number that
-// changes when the app takes over. No script is added to the page, and test ids are dropped so
-// tools never mistake the copy for the app.
+// changes when the app takes over. Test ids are dropped so tools never mistake the copy for the
+// app. The app's scripts are fetched once the page has loaded, so the copy's pictures and fonts
+// come first.
 //
 //   tsx scripts/first_paint.ts DIR
 import { copyFileSync, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -128,6 +129,38 @@ export function withFirstPaint(indexHtml: string, html: string, css: string): st
   );
 }
 
+// The longest the app's scripts wait for the page's load event: a picture that hangs must not
+// keep the app from starting.
+export const START_AT_THE_LATEST_MS = 3000;
+
+// Runs where the page's scripts were: fetches them, in their order, once the page has loaded
+// (or at the latest after the wait above). Inline, so that it costs no request of its own; the
+// server's content security policy allows it by its hash.
+const STARTER =
+  '(function(){var me=document.currentScript,srcs=me.getAttribute("data-app").split(" "),' +
+  'started=false;function start(){if(started)return;started=true;srcs.forEach(function(src){' +
+  'var s=document.createElement("script");s.src=src;s.async=false;document.body.appendChild(s);' +
+  '});}if(document.readyState==="complete")start();else{addEventListener("load",start);' +
+  `setTimeout(start,${START_AT_THE_LATEST_MS});}})();`;
+
+/**
+ * The page with its scripts fetched once the page has loaded (the first screen's pictures and
+ * fonts in) instead of beside them. On a slow network the pictures and the text's fonts then
+ * come first, and the scripts arrive about as early as before: the bandwidth is the same, and
+ * the drawn copy is on view meanwhile.
+ */
+export function withScriptsAfterLoad(html: string): string {
+  const tag = /<script src="([^"]+)" defer><\/script>/g;
+  const sources = Array.from(html.matchAll(tag), (m) => m[1]);
+  if (sources.length === 0) return html;
+  let first = true;
+  return html.replace(tag, () => {
+    if (!first) return '';
+    first = false;
+    return `<script data-app="${sources.join(' ')}">${STARTER}</script>`;
+  });
+}
+
 async function draw(url: string, size: (typeof SIZES)[number]): Promise<Drawing> {
   const executablePath =
     process.env.CHROMIUM_PATH ??
@@ -209,7 +242,7 @@ export async function writeFirstPaint(dir: string): Promise<boolean> {
     if (!existsSync(plainFile)) copyFileSync(indexFile, plainFile);
     writeFileSync(
       indexFile,
-      withFirstPaint(readFileSync(plainFile, 'utf8'), copy, drawings[0].css),
+      withScriptsAfterLoad(withFirstPaint(readFileSync(plainFile, 'utf8'), copy, drawings[0].css)),
     );
     return true;
   } finally {

@@ -11,6 +11,6 @@ export function deferredNow(): DeferredPart {
   return part;
 }
 
-export function loadDeferred(): Promise<DeferredPart> {
+export function loadDeferred(_needed = false): Promise<DeferredPart> {
   return Promise.resolve(deferredNow());
 }

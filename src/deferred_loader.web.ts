@@ -1,11 +1,12 @@
-// The web: the deferred part is a chunk of its own, fetched once, on first need or just after
-// the first paint, whichever comes first.
+// The web: the deferred part is a chunk of its own, fetched once: at once when a screen needs
+// it, otherwise once the first screen is complete (its own code and pictures loaded and drawn).
 import type { DeferredPart } from './deferred_loader';
 
 export type { DeferredPart };
 
 let part: DeferredPart | undefined;
 let loading: Promise<DeferredPart> | undefined;
+let fetchNow: (() => void) | undefined;
 
 export function deferredNow(): DeferredPart | undefined {
   return part;
@@ -14,6 +15,19 @@ export function deferredNow(): DeferredPart | undefined {
 /** Resolves just after the next frame has been drawn. */
 function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/**
+ * Resolves once the page has loaded everything it asked for (scripts, fonts, pictures) and the
+ * next frame is drawn, or as soon as someone needs the part.
+ */
+function whenToFetch(): Promise<void> {
+  return new Promise((resolve) => {
+    fetchNow = resolve;
+    const afterLoad = () => void afterNextPaint().then(resolve);
+    if (document.readyState === 'complete') afterLoad();
+    else window.addEventListener('load', afterLoad, { once: true });
+  });
 }
 
 function whenIdle(run: () => void, timeout: number): void {
@@ -37,14 +51,22 @@ function warm(loaded: DeferredPart, pieces: (keyof DeferredPart)[]): void {
   }, 1000);
 }
 
-export function loadDeferred(): Promise<DeferredPart> {
-  // Not before the first screen is on view: its own code and pictures come first.
-  loading ??= afterNextPaint()
+/**
+ * The deferred part. `needed`: a screen waits for it, so it is fetched at once; otherwise not
+ * before the first screen is complete, whose own code and pictures come first.
+ */
+export function loadDeferred(needed = false): Promise<DeferredPart> {
+  loading ??= whenToFetch()
     .then(() => import('./deferred'))
     .then(
       async (loaded) => {
-        // The banner is the first to use the part: its carousel and animation libraries run in
-        // a task of their own before the part is handed out, not in the task that draws it.
+        // The banner is the first to use the part: its animation libraries and then the carousel
+        // run in idle tasks of their own before the part is handed out, not in the task that
+        // draws it.
+        for (const library of loaded.BANNER_LIBRARIES) {
+          await nextIdle();
+          library();
+        }
         await nextIdle();
         void loaded.deferredPart.BannerCarousel;
         part = loaded.deferredPart;
@@ -54,8 +76,10 @@ export function loadDeferred(): Promise<DeferredPart> {
       (error: unknown) => {
         // A failed fetch (a dropped connection) may be tried again by the next one who needs it.
         loading = undefined;
+        fetchNow = undefined;
         throw error;
       },
     );
+  if (needed) fetchNow?.();
   return loading;
 }

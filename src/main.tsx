@@ -10,11 +10,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  type Metrics,
-} from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppRootView } from './components/root_view';
 import { deferredNow, type DeferredPart } from './deferred_loader';
@@ -23,6 +19,7 @@ import { configOneSignal, type PushClient, defaultPushClient } from './platform/
 import { reportScreenView } from './platform/analytics';
 import { DialogBackground, DialogHost } from './platform/dialogs';
 import { installFirstPageBack } from './platform/first_page_back';
+import { initialWindowMetrics } from './platform/window_metrics';
 import { NoticeHost } from './platform/notices';
 import { registerServiceWorker } from './platform/service_worker';
 import { createHolders, HoldersProvider, type Holders } from './providers/holders';
@@ -44,7 +41,7 @@ function deferredScreen(name: DeferredScreenName): React.ComponentType {
   const loaded: DeferredPart | undefined = deferredNow();
   if (loaded) return loaded[name];
   function DeferredScreen(): React.JSX.Element {
-    const part = useDeferred();
+    const part = useDeferred(true);
     if (!part) return <View style={styles.page} />;
     const Screen = part[name];
     return <Screen />;

@@ -6,14 +6,18 @@ import { deferredNow, loadDeferred, type DeferredPart } from './deferred_loader'
 
 const RETRY_MS = 3000;
 
-export function useDeferred(): DeferredPart | undefined {
+/**
+ * `needed`: the caller cannot draw anything useful without the part (a screen), so it is fetched at
+ * once rather than after the first screen is complete.
+ */
+export function useDeferred(needed = false): DeferredPart | undefined {
   const [part, setPart] = useState<DeferredPart | undefined>(deferredNow);
   useEffect(() => {
     if (part) return;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     const load = () => {
-      loadDeferred().then(
+      loadDeferred(needed).then(
         // Drawn as a transition, in short slices, so the still banner page gives way without one
         // long task.
         (loaded) => {
@@ -30,6 +34,6 @@ export function useDeferred(): DeferredPart | undefined {
       live = false;
       if (retry) clearTimeout(retry);
     };
-  }, [part]);
+  }, [part, needed]);
   return part;
 }

@@ -26,6 +26,26 @@ export function useProgressWhileShown(): ProgressStore {
   return progress;
 }
 
+/**
+ * The number of mistakes for a screen that shows only that figure: drawn again when it changes
+ * while the screen is in view, and out of view only when the kept progress has finished loading.
+ * A load that leaves the figure as it was draws nothing again, so it never breaks into the
+ * drawing of the first screen.
+ */
+export function useMistakeCountWhileShown(): number {
+  const progress = useHolders().progress;
+  const inView = useIsFocused();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      progress.addListener(onChange);
+      return () => progress.removeListener(onChange);
+    },
+    [progress],
+  );
+  useSyncExternalStore(subscribe, () => (inView ? mistakeCount(progress.state) : progress.loaded));
+  return mistakeCount(progress.state);
+}
+
 /** The number of mistakes; the caller is drawn again only when that number changes. */
 export function useMistakeCount(): number {
   const progress = useHolders().progress;

@@ -19,7 +19,7 @@ import { ContactUs } from '../components/contact_us';
 import {
   openProgressScreen,
   PROGRESS_TEXTS,
-  useProgressWhileShown,
+  useMistakeCountWhileShown,
 } from '../components/progress_view';
 import { FloatingButton, useFloatingButtonClearance } from '../components/floating_button';
 import { createFrameKey } from '../components/frame_key';
@@ -27,7 +27,6 @@ import { images } from '../components/images';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
 import { debugLog } from '../platform/debug_log';
-import { mistakeCount } from '../providers/progress_figures';
 import { setStatusBarColor } from '../platform/status_bar';
 import { ROUTES } from '../routes';
 import { argb, ARGB, colors, fonts, radii, shadows } from '../theme';
@@ -58,8 +57,7 @@ export function HomePage(): React.JSX.Element {
   // Redrawn when the screen becomes current again, which also sets the status bar once more.
   const focused = useIsFocused();
   const fabClearance = useFloatingButtonClearance();
-  const progress = useProgressWhileShown();
-  const mistakesShown = mistakeCount(progress.state);
+  const mistakesShown = useMistakeCountWhileShown();
 
   useEffect(() => {
     setStatusBarColor(colors.primary);
