@@ -50,7 +50,11 @@ export function startupScripts(indexHtml: string): string[] {
   for (const match of indexHtml.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["'][^>]*>/gi)) {
     found.push(match[1]);
   }
-  // Scripts the page preloads for a boot script to run are loaded at start just the same.
+  // Scripts an inline starter fetches (named in its data-app) are loaded at start just the same,
+  // as are scripts the page preloads for a boot script to run.
+  for (const match of indexHtml.matchAll(/<script\b[^>]*\bdata-app=["']([^"']+)["'][^>]*>/gi)) {
+    for (const src of match[1].split(/\s+/)) if (src && !found.includes(src)) found.push(src);
+  }
   for (const match of indexHtml.matchAll(
     /<link\b(?=[^>]*\brel=["'](?:modulepreload|preload)["'])(?=[^>]*\bas=["']script["']|[^>]*modulepreload)[^>]*>/gi,
   )) {

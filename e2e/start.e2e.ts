@@ -1,6 +1,7 @@
-// Browser flows of the start: the first screen works before the rest of the app (the deferred
-// chunk: the other screens and the banner's carousel) has arrived, and a failed fetch of that
-// chunk is tried again instead of leaving a blank page.
+// Browser flows of the start: the page's own pictures come before the app's scripts, the first
+// screen works before the rest of the app (the deferred chunk: the other screens and the
+// banner's carousel) has arrived, and a failed fetch of that chunk is tried again instead of
+// leaving a blank page.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -33,6 +34,42 @@ async function holdDeferred(
 const carouselShown = (app: AppPage) => app.page.getByTestId('banner-page-2').count();
 
 describe('start', () => {
+  test(
+    "the app's script is fetched once the page's pictures are in; a picture that hangs does not hold it",
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const app = await e2e.newPage();
+      await e2e.open(app, '/');
+      // The app has taken over from the drawn copy once its test ids are there.
+      await app.page.getByTestId('home-card-Mövzular').waitFor();
+      const timing = await app.page.evaluate(() => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const script = entries.find((e) => /\/_expo\/static\/js\/web\/index-/.test(e.name));
+        const pictures = entries.filter(
+          (e) => e.initiatorType === 'img' && script && e.startTime < script.startTime,
+        );
+        return {
+          scriptAt: script?.startTime ?? NaN,
+          pictures: pictures.length,
+          lastPictureIn: Math.max(...pictures.map((e) => e.responseEnd)),
+        };
+      });
+      assert.ok(timing.pictures > 0, 'the drawn copy asks for its pictures first');
+      assert.ok(
+        timing.lastPictureIn <= timing.scriptAt,
+        `the script is asked for after the pictures are in (${JSON.stringify(timing)})`,
+      );
+
+      // A banner picture that never arrives keeps the page from loading, not the app from starting.
+      const stuck = await e2e.newPage();
+      await stuck.page.route(/\.jpg$/, () => new Promise(() => {}));
+      // (The page's load event never comes, so only its arrival is awaited.)
+      await stuck.page.goto(e2e.url('/'), { waitUntil: 'commit' });
+      await stuck.page.getByTestId('home-card-Mövzular').waitFor();
+      assert.deepEqual(unexpectedErrors(app), []);
+    },
+  );
+
   test(
     'the home screen is there and answers taps before the rest of the app has arrived',
     { timeout: TEST_TIMEOUT_MS },

@@ -80,10 +80,10 @@ it('imports run one way, the root files only downward', () => {
     for (const target of all) {
       const from = layerOf(file);
       const to = layerOf(target);
-      // The entry point and the route table may use everything; the other root files
-      // (config, theme, routes) are leaves every layer may use.
-      if (to === 'root' && target === 'main.tsx' && file !== 'main.tsx')
-        backward.push(`${file} → ${target}`);
+      // The entry point (start.ts, start.web.ts) and the route table may use everything; the
+      // other root files (config, theme, routes) are leaves every layer may use.
+      const entry = file === 'main.tsx' || /^start(\.web)?\.ts$/.test(file);
+      if (to === 'root' && target === 'main.tsx' && !entry) backward.push(`${file} → ${target}`);
       else if (!allowed(from, to)) backward.push(`${file} → ${target}`);
     }
   }
