@@ -56,18 +56,8 @@ export const deferredPart = {
 
 export type DeferredPart = typeof deferredPart;
 
-/**
- * The banner carousel's libraries in the order they are run before the carousel itself, each in
- * a task of its own (together they would hold the page for one long task). Reanimated's animated
- * component is the heaviest part of Reanimated and goes first on its own; the gesture handler
- * comes after Reanimated, which it loads itself.
- */
-export const BANNER_LIBRARIES: readonly (() => unknown)[] = [
-  () => require('react-native-worklets'),
-  () => require('react-native-reanimated/lib/module/createAnimatedComponent'),
-  () => require('react-native-reanimated'),
-  () => require('react-native-gesture-handler'),
-];
+/** The banner carousel's libraries, run one at a time before the carousel (the web only). */
+export { BANNER_LIBRARIES } from './banner_libraries';
 
 /** The pieces in the order they are warmed: the banner first, then the screens. */
 export const DEFERRED_PIECES = Object.keys(deferredPart) as (keyof DeferredPart)[];
