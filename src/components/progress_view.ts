@@ -11,9 +11,12 @@ import { ROUTES } from '../routes';
 import { ARGB } from '../theme';
 import type { ScreenContext } from './screen_context';
 
-export function useProgressWhileShown(): ProgressStore {
+/**
+ * Draws the caller again whenever `snapshot` (read from the kept progress) changes; returns the
+ * progress.
+ */
+function useProgressSnapshot<T>(snapshot: (progress: ProgressStore) => T): ProgressStore {
   const progress = useHolders().progress;
-  const inView = useIsFocused();
   const subscribe = useCallback(
     (onChange: () => void) => {
       progress.addListener(onChange);
@@ -21,9 +24,14 @@ export function useProgressWhileShown(): ProgressStore {
     },
     [progress],
   );
-  // Out of view only the end of the load counts (so a figure shown during the load is mended).
-  useSyncExternalStore(subscribe, () => (inView ? progress.version : progress.loaded));
+  useSyncExternalStore(subscribe, () => snapshot(progress));
   return progress;
+}
+
+export function useProgressWhileShown(): ProgressStore {
+  const inView = useIsFocused();
+  // Out of view only the end of the load counts (so a figure shown during the load is mended).
+  return useProgressSnapshot((progress) => (inView ? progress.version : progress.loaded));
 }
 
 /**
@@ -33,30 +41,14 @@ export function useProgressWhileShown(): ProgressStore {
  * drawing of the first screen.
  */
 export function useMistakeCountWhileShown(): number {
-  const progress = useHolders().progress;
   const inView = useIsFocused();
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      progress.addListener(onChange);
-      return () => progress.removeListener(onChange);
-    },
-    [progress],
-  );
-  useSyncExternalStore(subscribe, () => (inView ? mistakeCount(progress.state) : progress.loaded));
+  const progress = useProgressSnapshot((p) => (inView ? mistakeCount(p.state) : p.loaded));
   return mistakeCount(progress.state);
 }
 
 /** The number of mistakes; the caller is drawn again only when that number changes. */
 export function useMistakeCount(): number {
-  const progress = useHolders().progress;
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      progress.addListener(onChange);
-      return () => progress.removeListener(onChange);
-    },
-    [progress],
-  );
-  return useSyncExternalStore(subscribe, () => mistakeCount(progress.state));
+  return mistakeCount(useProgressSnapshot((progress) => mistakeCount(progress.state)).state);
 }
 
 /** Where the learner's own figures are opened from: the home screen and the drawer. */
