@@ -1,7 +1,12 @@
 // The topic list, loaded from the content server and shared by the topics screen.
 import type { Topic } from '../models/topic';
 import { ChangeNotifier } from '../models/notifier';
-import { contentClient, topicListFromAnswer, type ContentClient } from './content_client';
+import {
+  contentClient,
+  keptListFrom,
+  topicListFromAnswer,
+  type ContentClient,
+} from './content_client';
 import { NOT_LOADED, type ListSource, type LoadState } from './load_state';
 import { keptContent, type KeptContent } from './kept_content';
 
@@ -75,14 +80,6 @@ export class CategoryLoaderProvider extends ChangeNotifier {
   }
 
   private async keptTopics(): Promise<Topic[] | undefined> {
-    const body = await this.kept.topics();
-    if (body === undefined) return undefined;
-    try {
-      const list = topicListFromAnswer(body);
-      // An empty list is nothing to show instead of the failure state.
-      return list !== undefined && list.length > 0 ? list : undefined;
-    } catch {
-      return undefined;
-    }
+    return keptListFrom(await this.kept.topics(), topicListFromAnswer);
   }
 }

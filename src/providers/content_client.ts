@@ -70,6 +70,24 @@ function missingData(record: string): RecordBuildError {
 }
 
 /**
+ * A kept answer rebuilt with the rules a fresh one is built with (`build`), or `undefined` when
+ * it gives nothing to show instead of the failure state: nothing kept, an answer that no longer
+ * builds, or an empty list.
+ */
+export function keptListFrom<T>(
+  body: unknown,
+  build: (body: unknown) => T[] | undefined,
+): T[] | undefined {
+  if (body === undefined) return undefined;
+  try {
+    const list = build(body);
+    return list !== undefined && list.length > 0 ? list : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * The topics of a "/getCategory" answer, or `undefined` for the JSON null (nothing to give).
  * Throws when there is no "data" array or an element cannot be built.
  */

@@ -2,7 +2,12 @@
 import { recordAnswer } from '../models/answer';
 import type { ExamQuestion } from '../models/examQuests';
 import { ChangeNotifier } from '../models/notifier';
-import { contentClient, questionListFromAnswer, type ContentClient } from './content_client';
+import {
+  contentClient,
+  keptListFrom,
+  questionListFromAnswer,
+  type ContentClient,
+} from './content_client';
 import { NOT_LOADED, type LoadState } from './load_state';
 import { keptContent, type KeptContent } from './kept_content';
 
@@ -94,15 +99,7 @@ export class QuestionLoaderProvider extends ChangeNotifier {
   }
 
   private async keptQuestions(topicId: number): Promise<ExamQuestion[] | undefined> {
-    const body = await this.kept.questions(topicId);
-    if (body === undefined) return undefined;
-    try {
-      const list = questionListFromAnswer(body);
-      // An empty list is nothing to show instead of the failure state.
-      return list !== undefined && list.length > 0 ? list : undefined;
-    } catch {
-      return undefined;
-    }
+    return keptListFrom(await this.kept.questions(topicId), questionListFromAnswer);
   }
 
   /** One step forward or back, within the list (no wrap-around); announces only when it moved. */

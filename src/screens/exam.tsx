@@ -15,7 +15,7 @@ import { AfterExam } from '../components/after_exam';
 import { ATest } from '../components/aTest';
 import { createFrameKey } from '../components/frame_key';
 import { LoadFailed, LoadFailedAction, RETRY_TEXT } from '../components/load_failed';
-import { CircularProgress } from '../components/progress';
+import { WaitingBody } from '../components/progress';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
 import { tileLabel } from '../components/underQuestion';
@@ -128,13 +128,7 @@ function ExamWaiting({
   /** Starts an exam of kept questions; given only when the device keeps enough of them. */
   onOffline?: () => void;
 }): React.JSX.Element {
-  if (!failed) {
-    return (
-      <View style={styles.center}>
-        <CircularProgress trackColor={colors.page} />
-      </View>
-    );
-  }
+  if (!failed) return <WaitingBody trackColor={colors.page} />;
   return (
     <LoadFailed
       text={EXAM_TEXTS.loadFailed}
@@ -234,13 +228,6 @@ const Tile = memo(function Tile({
 });
 
 const styles = StyleSheet.create({
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.page,
-    padding: 24,
-  },
   page: { flex: 1, backgroundColor: colors.page },
   pageContent: { paddingBottom: 24 },
   tileRow: { flexGrow: 0 },
