@@ -1,0 +1,121 @@
+import { createEmptyCard, fsrs, generatorParameters, Rating, type Card } from 'ts-fsrs';
+
+import {
+  cardFromJson,
+  cardToJson,
+  isDue,
+  MemoryModel,
+  toLibraryCard,
+  type MemoryCard,
+} from './memory_card';
+
+// The library itself, set up as the schedule is meant to be: the reference the model must match.
+const library = fsrs(generatorParameters({ enable_fuzz: false, enable_short_term: false }));
+
+const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
+const START = Date.UTC(2026, 2, 2, 9, 30);
+
+type Answers = readonly (readonly [hoursAfterStart: number, right: boolean])[];
+
+function libraryCard(answers: Answers): Card {
+  let card = createEmptyCard(START + answers[0][0] * HOUR);
+  for (const [hours, right] of answers)
+    card = library.next(card, START + hours * HOUR, right ? Rating.Good : Rating.Again).card;
+  return card;
+}
+
+function modelCard(model: MemoryModel, answers: Answers): MemoryCard {
+  let card: MemoryCard | undefined;
+  for (const [hours, right] of answers) card = model.review(card, START + hours * HOUR, right);
+  return card as MemoryCard;
+}
+
+describe('MemoryModel', () => {
+  const model = new MemoryModel();
+
+  it.each<[string, Answers, number]>([
+    ['a first right answer', [[0, true]], 3],
+    ['a first wrong answer', [[0, false]], 1],
+    ['right, then right again when due', [[0, true], [72, true]], 14],
+    ['right, then wrong the next day', [[0, true], [24, false]], 1],
+    ['wrong, right, right', [[0, false], [24, true], [48, true]], 4],
+    ['two answers on the same day', [[0, false], [2, true]], 3],
+    [
+      'a long run with a lapse',
+      [[0, true], [72, true], [340, true], [900, false], [930, true], [1200, true]],
+      20,
+    ],
+  ])('%s: the same card, due date and recall as the library', (_what, answers, days) => {
+    const card = modelCard(model, answers);
+    const reference = libraryCard(answers);
+    expect(toLibraryCard(card)).toEqual(reference);
+    const last = START + answers[answers.length - 1][0] * HOUR;
+    // Whole days: the interval the schedule gave, at the time of day of the last answer.
+    expect(card.due - last).toBe(days * DAY);
+    for (const later of [0, 5 * HOUR, DAY, DAY + 1, 3 * DAY, 40 * DAY]) {
+      expect(model.retrievability(card, last + later)).toBe(
+        library.get_retrievability(reference, last + later, false),
+      );
+    }
+  });
+
+  it('gives a card the same retrievability through a day and a lower one the next', () => {
+    const card = modelCard(model, [[0, true]]);
+    const fresh = new MemoryModel();
+    const morning = fresh.retrievability(card, START + DAY);
+    expect(fresh.retrievability(card, START + 2 * DAY - 1)).toBe(morning);
+    expect(fresh.retrievability(card, START + 2 * DAY)).toBeLessThan(morning);
+    // Asking again about an earlier day is answered for that day, not from the later one.
+    expect(fresh.retrievability(card, START + DAY)).toBe(morning);
+    expect(fresh.retrievability(card, START)).toBe(1);
+  });
+
+  it('counts an answer timed before the last review at the last review (a clock set back)', () => {
+    const card = modelCard(model, [[0, true]]);
+    const back = model.review(card, START - 5 * DAY, true);
+    expect(back).toEqual(model.review(card, START, true));
+    expect(back.lastReview).toBe(START);
+  });
+
+  it('refuses a review time that is not a number', () => {
+    expect(() => model.review(undefined, Number.NaN, true)).toThrow(RangeError);
+  });
+
+  it.each([true, false])(
+    'gives an earlier answer (last verdict right: %s) the card of one review at its time',
+    (right) => {
+      const at = START + 7 * HOUR;
+      const reference = library.next(createEmptyCard(at), at, right ? Rating.Good : Rating.Again);
+      expect(toLibraryCard(model.migrated(at, right))).toEqual(reference.card);
+    },
+  );
+
+  it('tells whether a card is due', () => {
+    const card = modelCard(model, [[0, false]]);
+    expect(isDue(card, card.due - 1)).toBe(false);
+    expect(isDue(card, card.due)).toBe(true);
+  });
+});
+
+describe('the saved card', () => {
+  const card = new MemoryModel().review(undefined, START, true);
+
+  it('reads back what it wrote, through JSON text', () => {
+    expect(cardFromJson(JSON.parse(JSON.stringify(cardToJson(card))))).toEqual(card);
+  });
+
+  const saved = cardToJson(card);
+  it.each<[string, unknown]>([
+    ['not an object', [1, 2]],
+    ['null', null],
+    ['a field missing', { ...saved, lr: undefined }],
+    ['a time as text', { ...saved, due: '2026-03-05' }],
+    ['a fraction of a rep', { ...saved, n: 1.5 }],
+    ['an unknown state', { ...saved, st: 7 }],
+    ['a negative stability', { ...saved, s: -1 }],
+    ['an endless difficulty', { ...saved, d: Number.POSITIVE_INFINITY }],
+  ])('is refused when %s', (_what, value) => {
+    expect(cardFromJson(value)).toBeUndefined();
+  });
+});

@@ -1,0 +1,187 @@
+// The learner's memory of one question, scheduled with FSRS (the ts-fsrs library): each recorded
+// answer is one review at the time it was made, right as "Good" and wrong as "Again". Reviews are
+// whole days (no short-term steps, no fuzz), so a first right answer comes back in about three
+// days and a wrong one the next day, and the same answers always give the same schedule.
+//
+// A card is kept as plain numbers (times in ms since 1970) so that it saves as JSON beside the
+// question's progress entry; it is turned into the library's shape only for the library's call.
+import {
+  fsrs,
+  generatorParameters,
+  Rating,
+  State,
+  type Card,
+  type FSRS,
+  type FSRSParameters,
+} from 'ts-fsrs';
+
+/** The library's card with its times as numbers; `state` is the library's `State` (0 to 3). */
+export interface MemoryCard {
+  readonly due: number;
+  readonly stability: number;
+  readonly difficulty: number;
+  readonly elapsedDays: number;
+  readonly scheduledDays: number;
+  readonly learningSteps: number;
+  readonly reps: number;
+  readonly lapses: number;
+  readonly state: State;
+  /** The time of the last review; every card made here has one. */
+  readonly lastReview: number;
+}
+
+/** The schedule's settings: the library's defaults, whole days, the same answers giving the same days. */
+export const STUDY_PARAMETERS: FSRSParameters = generatorParameters({
+  enable_fuzz: false,
+  enable_short_term: false,
+});
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function fromLibrary(card: Card): MemoryCard {
+  return {
+    due: card.due.getTime(),
+    stability: card.stability,
+    difficulty: card.difficulty,
+    elapsedDays: card.elapsed_days,
+    scheduledDays: card.scheduled_days,
+    learningSteps: card.learning_steps,
+    reps: card.reps,
+    lapses: card.lapses,
+    state: card.state,
+    lastReview: card.last_review ? card.last_review.getTime() : card.due.getTime(),
+  };
+}
+
+/** The card in the library's own shape. */
+export function toLibraryCard(card: MemoryCard): Card {
+  return {
+    due: new Date(card.due),
+    stability: card.stability,
+    difficulty: card.difficulty,
+    elapsed_days: card.elapsedDays,
+    scheduled_days: card.scheduledDays,
+    learning_steps: card.learningSteps,
+    reps: card.reps,
+    lapses: card.lapses,
+    state: card.state,
+    last_review: new Date(card.lastReview),
+  };
+}
+
+const NEW_CARD: Card = {
+  due: new Date(0),
+  stability: 0,
+  difficulty: 0,
+  elapsed_days: 0,
+  scheduled_days: 0,
+  learning_steps: 0,
+  reps: 0,
+  lapses: 0,
+  state: State.New,
+};
+
+interface Remembered {
+  /** Whole days from the last review that `value` holds for. */
+  readonly days: number;
+  readonly value: number;
+}
+
+/**
+ * One scheduler for the whole run: the figures ask it for thousands of cards per drawing, so it
+ * is built once and remembers each card's retrievability for the day it was asked about.
+ */
+export class MemoryModel {
+  private readonly scheduler: FSRS;
+  // The library counts whole days since the last review, so a card's retrievability is the same
+  // for every moment of one such day: worked out once per card and day.
+  private readonly remembered = new WeakMap<MemoryCard, Remembered>();
+
+  constructor(parameters: FSRSParameters = STUDY_PARAMETERS) {
+    this.scheduler = fsrs(parameters);
+  }
+
+  /**
+   * The card after one answer at `at`: right → Good, wrong → Again; `undefined` for a question
+   * never reviewed before. An answer timed before the card's last review (a clock set back) counts
+   * at the last review's time, so the schedule never runs backwards. Throws a RangeError on a
+   * time that is not a finite number.
+   */
+  review(card: MemoryCard | undefined, at: number, right: boolean): MemoryCard {
+    if (!Number.isFinite(at)) throw new RangeError(`review time ${at} is not a number`);
+    const when = card ? Math.max(at, card.lastReview) : at;
+    const before = card ? toLibraryCard(card) : { ...NEW_CARD, due: new Date(when) };
+    const next = this.scheduler.next(before, when, right ? Rating.Good : Rating.Again);
+    return fromLibrary(next.card);
+  }
+
+  /**
+   * The card of an answer kept before cards were: one review at its last answer's time with its
+   * last verdict (earlier answers left no times to replay).
+   */
+  migrated(lastAnsweredAt: number, lastRight: boolean): MemoryCard {
+    return this.review(undefined, lastAnsweredAt, lastRight);
+  }
+
+  /** The library's chance that the card is recalled at `now` (0 to 1). */
+  retrievability(card: MemoryCard, now: number): number {
+    const days = Math.max(Math.floor((now - card.lastReview) / DAY_MS), 0);
+    const kept = this.remembered.get(card);
+    if (kept && kept.days === days) return kept.value;
+    const value = this.scheduler.get_retrievability(toLibraryCard(card), now, false);
+    this.remembered.set(card, { days, value });
+    return value;
+  }
+}
+
+/** Whether the card is due for review at `now`. */
+export function isDue(card: MemoryCard, now: number): boolean {
+  return card.due <= now;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The saved form: short keys, as the progress entries use, and a strict reading that gives
+// `undefined` for anything that is not a card this version wrote.
+
+const STATES = new Set<number>([State.New, State.Learning, State.Review, State.Relearning]);
+
+export function cardToJson(card: MemoryCard): Record<string, number> {
+  return {
+    due: card.due,
+    s: card.stability,
+    d: card.difficulty,
+    e: card.elapsedDays,
+    sd: card.scheduledDays,
+    ls: card.learningSteps,
+    n: card.reps,
+    l: card.lapses,
+    st: card.state,
+    lr: card.lastReview,
+  };
+}
+
+export function cardFromJson(value: unknown): MemoryCard | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const o = value as Record<string, unknown>;
+  const finite = (key: string) =>
+    typeof o[key] === 'number' && Number.isFinite(o[key]) ? (o[key] as number) : undefined;
+  const whole = (key: string) => {
+    const v = finite(key);
+    return v !== undefined && Number.isSafeInteger(v) && v >= 0 ? v : undefined;
+  };
+  const card = {
+    due: whole('due'),
+    stability: finite('s'),
+    difficulty: finite('d'),
+    elapsedDays: whole('e'),
+    scheduledDays: whole('sd'),
+    learningSteps: whole('ls'),
+    reps: whole('n'),
+    lapses: whole('l'),
+    state: whole('st'),
+    lastReview: whole('lr'),
+  };
+  if (Object.values(card).some((v) => v === undefined)) return undefined;
+  if (!STATES.has(card.state as number) || (card.stability as number) < 0) return undefined;
+  return card as MemoryCard;
+}
