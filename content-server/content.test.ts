@@ -15,28 +15,35 @@ function topic(id: number, name: string | null, count: number): BankTopic {
 }
 
 describe('drawExam', () => {
-  it.each<[string, BankTopic[], Record<number, [number, number]>]>([
-    ['even topics share the set', [topic(1, 'A', 8), topic(2, 'B', 8)], { 1: [5, 5], 2: [5, 5] }],
+  it.each<[string, BankTopic[], Record<number, number>]>([
+    ['even topics share the set', [topic(1, 'A', 8), topic(2, 'B', 8)], { 1: 5, 2: 5 }],
     [
-      'small topics give all they have and the big one fills up',
+      'each topic gives its share of the set by size',
       [topic(1, 'A', 1), topic(2, 'B', 2), topic(3, 'C', 20)],
-      { 1: [1, 1], 2: [2, 2], 3: [7, 7] },
+      { 1: 0, 2: 1, 3: 9 },
     ],
     [
-      'a topic not yet open gives nothing',
+      'a topic not yet open gives nothing and counts for nothing',
       [topic(1, null, 30), topic(2, 'B', 6), topic(3, 'C', 6)],
-      { 1: [0, 0], 2: [4, 6], 3: [4, 6] },
+      { 1: 0, 2: 5, 3: 5 },
+    ],
+    [
+      'topics the size of the sample bank',
+      [68, 67, 66, 70, 66, 64, 22].map((count, i) => topic(i + 1, `T${i + 1}`, count)),
+      { 1: 2, 2: 2, 3: 2, 4: 2, 5: 1, 6: 1, 7: 0 },
     ],
   ])('%s', (_label, bank, perTopic) => {
+    const sets = new Set<string>();
     for (let run = 0; run < 20; run++) {
       const ids = drawExam(bank, 10).map((q) => q.id);
       expect(new Set(ids).size).toBe(10);
-      for (const [topicId, [min, max]] of Object.entries(perTopic)) {
-        const count = ids.filter((id) => Math.floor(id / 100) === Number(topicId)).length;
-        expect(count).toBeGreaterThanOrEqual(min);
-        expect(count).toBeLessThanOrEqual(max);
+      for (const [topicId, count] of Object.entries(perTopic)) {
+        expect(ids.filter((id) => Math.floor(id / 100) === Number(topicId))).toHaveLength(count);
       }
+      sets.add(ids.join(','));
     }
+    // Drawn at random: twenty sets are not all the same one.
+    expect(sets.size).toBeGreaterThan(1);
   });
 
   it('gives what there is when the named topics hold fewer questions than asked', () => {

@@ -2,6 +2,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { drawByShares } from '../src/models/exam_shares';
 import type { BankQuestion, BankTopic, VariantLetter } from './bank/types';
 
 export const LETTERS: readonly VariantLetter[] = ['A', 'B', 'C', 'D', 'E'];
@@ -67,43 +68,17 @@ export function missingPictures(bank: BankTopic[], picturesDir: string): string[
   return [...new Set(names)].filter((name) => !existsSync(path.join(picturesDir, name)));
 }
 
-function shuffle<T>(items: T[], random: () => number): T[] {
-  for (let i = items.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [items[i], items[j]] = [items[j], items[i]];
-  }
-  return items;
-}
-
 /**
- * A random exam set of `size` distinct questions from the topics that have a name, taken from
- * the topics in turn so that no topic fills the set while others have questions left. Fewer
- * than `size` when the named topics hold fewer questions.
+ * A random exam set of `size` questions as the real exam takes them: each topic that has a name
+ * gives its share of the set by the largest-remainder rule over their question counts (in bank
+ * order), drawn at random from it, and the set is shuffled. Fewer than `size` only when the named
+ * topics hold fewer questions.
  */
 export function drawExam(
   bank: BankTopic[],
   size: number,
   random: () => number = Math.random,
 ): BankQuestion[] {
-  const pools = shuffle(
-    bank
-      .filter((topic) => topic.name !== null && topic.questions.length > 0)
-      .map((topic) => shuffle([...topic.questions], random)),
-    random,
-  );
-  const picked: BankQuestion[] = [];
-  const seen = new Set<number>();
-  while (picked.length < size && pools.some((pool) => pool.length > 0)) {
-    for (const pool of pools) {
-      if (picked.length >= size) break;
-      let question = pool.pop();
-      while (question && seen.has(question.id)) question = pool.pop();
-      if (question) {
-        seen.add(question.id);
-        picked.push(question);
-      }
-    }
-  }
-  // Taking topics in turn leaves a pattern; the app numbers the set in the order sent.
-  return shuffle(picked, random);
+  const pools = bank.filter((topic) => topic.name !== null).map((topic) => topic.questions);
+  return drawByShares(pools, size, random);
 }

@@ -115,9 +115,10 @@ describe('content answers', () => {
 });
 
 describe('exam sets', () => {
-  it('draws 10 distinct questions from the named topics, spread over them, fresh each time', async () => {
+  it('draws 10 distinct questions from the named topics, each its share, fresh each time', async () => {
     const base = await start();
     const draws: string[] = [];
+    const orders = new Set<string>();
     for (let i = 0; i < 8; i++) {
       const res = await postForm(base, '/made_exam');
       expect(res.headers.get('content-type')).toBe(JSON_TYPE);
@@ -127,11 +128,23 @@ describe('exam sets', () => {
       expect(ids).toHaveLength(10);
       expect(new Set(ids).size).toBe(10);
       for (const id of ids) expect(namedIds.has(id)).toBe(true);
-      // Each of the three named topics has at least 4 questions, so each is in every set.
-      expect(new Set(ids.map((id) => topicOf.get(id)))).toEqual(new Set([1, 2, 7]));
+      // The named topics hold 6, 5 and 4 questions: shares of 10 by largest remainder are 4, 3
+      // and 3 (the quotas 4, 3.33 and 2.67 leave one seat, which goes to the largest remainder).
+      const perTopic = new Map<number | undefined, number>();
+      for (const id of ids) perTopic.set(topicOf.get(id), (perTopic.get(topicOf.get(id)) ?? 0) + 1);
+      expect(perTopic).toEqual(
+        new Map([
+          [1, 4],
+          [2, 3],
+          [7, 3],
+        ]),
+      );
+      // Shuffled: the set does not come topic by topic.
+      orders.add(ids.map((id) => topicOf.get(id)).join(','));
       draws.push([...ids].sort().join(','));
     }
     expect(new Set(draws).size).toBeGreaterThan(1);
+    expect(orders.size).toBeGreaterThan(1);
   });
 
   it('gives exactly the fixed set, in its order, when one is set', async () => {

@@ -142,7 +142,7 @@ describe('drawOfflineExam', () => {
   });
 
   it.each([1, 2, 3, 4, 5])(
-    'takes the topics in turn, a question each, until ten (seed %i)',
+    'gives each topic its share of ten by the kept questions (seed %i)',
     (seed) => {
       const kept = [
         topic(1, [101]),
@@ -156,8 +156,8 @@ describe('drawOfflineExam', () => {
       expect(drawn).toHaveLength(10);
       expect(new Set(drawn).size).toBe(10);
       const from = (hundred: number) => drawn.filter((id) => Math.floor(id / 100) === hundred);
-      // Topic 1 gives its one question; then topics 2 and 3 alternate: 5 and 4.
-      expect([from(1).length, from(2).length, from(3).length]).toEqual([1, 5, 4]);
+      // 1, 5 and 20 of 26 share 10 as 0, 2 and 8 (quotas 0.38, 1.92 and 7.69).
+      expect([from(1).length, from(2).length, from(3).length]).toEqual([0, 2, 8]);
     },
   );
 

@@ -7,6 +7,7 @@
 // Every storage failure is swallowed here: keeping is a help, and a device that cannot keep
 // simply has nothing kept.
 import { buildExamQuestion } from '../models/examQuests';
+import { drawByShares } from '../models/exam_shares';
 import { isJsonObject } from '../models/json_fields';
 import { debugLog } from '../platform/debug_log';
 import { openKeptStorage, type KeptStorage } from '../platform/kept_storage';
@@ -165,27 +166,16 @@ export function keptContent(): KeptContent {
 export const OFFLINE_EXAM_SIZE = 10;
 
 /**
- * The raw items of an offline exam: the topics taken in turn, a random unused question from each,
- * until there are `size`; then the set is shuffled. `undefined` when fewer than `size` are kept.
+ * The raw items of an offline exam, shared out as the server's exam is: each kept topic gives its
+ * share of `size` by the largest-remainder rule over the topics' kept questions (in kept order),
+ * picked at random; then the set is shuffled. `undefined` when fewer than `size` are kept.
  */
 export function drawOfflineExam(
   kept: readonly KeptTopicQuestions[],
   random: () => number = Math.random,
   size: number = OFFLINE_EXAM_SIZE,
 ): unknown[] | undefined {
-  const pools = kept.map((topic) => topic.items.slice()).filter((pool) => pool.length > 0);
-  const total = pools.reduce((sum, pool) => sum + pool.length, 0);
-  if (total < size) return undefined;
-  const pick = <T>(list: T[]): T => list.splice(Math.floor(random() * list.length), 1)[0];
-  const drawn: unknown[] = [];
-  for (let turn = 0; drawn.length < size; turn = (turn + 1) % pools.length) {
-    const pool = pools[turn];
-    if (pool.length > 0) drawn.push(pick(pool));
-  }
-  // Fisher-Yates, so that the topics' turns do not show in the order of the questions.
-  for (let i = drawn.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [drawn[i], drawn[j]] = [drawn[j], drawn[i]];
-  }
-  return drawn;
+  const pools = kept.map((topic) => topic.items);
+  if (pools.reduce((sum, pool) => sum + pool.length, 0) < size) return undefined;
+  return drawByShares(pools, size, random);
 }
