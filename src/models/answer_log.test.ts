@@ -1,6 +1,16 @@
-import { ANSWER_LOG_LIMIT, appendToLog, logFromJson, logToJson, type LoggedAnswer } from './answer_log';
+import {
+  ANSWER_LOG_LIMIT,
+  appendToLog,
+  logFromJson,
+  logToJson,
+  type LoggedAnswer,
+} from './answer_log';
 
-const answer = (id: number, right = true): LoggedAnswer => ({ id, at: 1_700_000_000_000 + id, right });
+const answer = (id: number, right = true): LoggedAnswer => ({
+  id,
+  at: 1_700_000_000_000 + id,
+  right,
+});
 const ids = (log: readonly LoggedAnswer[]) => log.map((a) => a.id);
 
 describe('appendToLog', () => {
@@ -12,7 +22,11 @@ describe('appendToLog', () => {
     ['nothing added', [1, 2], [], 3, [1, 2]],
   ])('%s', (_what, log, added, limit, expected) => {
     const before = log.map((id) => answer(id));
-    const result = appendToLog(before, added.map((id) => answer(id)), limit);
+    const result = appendToLog(
+      before,
+      added.map((id) => answer(id)),
+      limit,
+    );
     expect(ids(result)).toEqual(expected);
     expect(ids(before)).toEqual(log);
   });

@@ -37,13 +37,49 @@ describe('MemoryModel', () => {
   it.each<[string, Answers, number]>([
     ['a first right answer', [[0, true]], 3],
     ['a first wrong answer', [[0, false]], 1],
-    ['right, then right again when due', [[0, true], [72, true]], 14],
-    ['right, then wrong the next day', [[0, true], [24, false]], 1],
-    ['wrong, right, right', [[0, false], [24, true], [48, true]], 4],
-    ['two answers on the same day', [[0, false], [2, true]], 3],
+    [
+      'right, then right again when due',
+      [
+        [0, true],
+        [72, true],
+      ],
+      14,
+    ],
+    [
+      'right, then wrong the next day',
+      [
+        [0, true],
+        [24, false],
+      ],
+      1,
+    ],
+    [
+      'wrong, right, right',
+      [
+        [0, false],
+        [24, true],
+        [48, true],
+      ],
+      4,
+    ],
+    [
+      'two answers on the same day',
+      [
+        [0, false],
+        [2, true],
+      ],
+      3,
+    ],
     [
       'a long run with a lapse',
-      [[0, true], [72, true], [340, true], [900, false], [930, true], [1200, true]],
+      [
+        [0, true],
+        [72, true],
+        [340, true],
+        [900, false],
+        [930, true],
+        [1200, true],
+      ],
       20,
     ],
   ])('%s: the same card, due date and recall as the library', (_what, answers, days) => {

@@ -160,28 +160,43 @@ export function cardToJson(card: MemoryCard): Record<string, number> {
   };
 }
 
+function isWhole(v: unknown): v is number {
+  return typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
+}
+
+function isFiniteNumber(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v);
+}
+
 export function cardFromJson(value: unknown): MemoryCard | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const o = value as Record<string, unknown>;
-  const finite = (key: string) =>
-    typeof o[key] === 'number' && Number.isFinite(o[key]) ? (o[key] as number) : undefined;
-  const whole = (key: string) => {
-    const v = finite(key);
-    return v !== undefined && Number.isSafeInteger(v) && v >= 0 ? v : undefined;
+  const { due, s, d, e, sd, ls, n, l, st, lr } = o;
+  if (
+    !isWhole(due) ||
+    !isFiniteNumber(s) ||
+    s < 0 ||
+    !isFiniteNumber(d) ||
+    !isWhole(e) ||
+    !isWhole(sd) ||
+    !isWhole(ls) ||
+    !isWhole(n) ||
+    !isWhole(l) ||
+    !isWhole(st) ||
+    !STATES.has(st) ||
+    !isWhole(lr)
+  )
+    return undefined;
+  return {
+    due,
+    stability: s,
+    difficulty: d,
+    elapsedDays: e,
+    scheduledDays: sd,
+    learningSteps: ls,
+    reps: n,
+    lapses: l,
+    state: st,
+    lastReview: lr,
   };
-  const card = {
-    due: whole('due'),
-    stability: finite('s'),
-    difficulty: finite('d'),
-    elapsedDays: whole('e'),
-    scheduledDays: whole('sd'),
-    learningSteps: whole('ls'),
-    reps: whole('n'),
-    lapses: whole('l'),
-    state: whole('st'),
-    lastReview: whole('lr'),
-  };
-  if (Object.values(card).some((v) => v === undefined)) return undefined;
-  if (!STATES.has(card.state as number) || (card.stability as number) < 0) return undefined;
-  return card as MemoryCard;
 }

@@ -108,13 +108,24 @@ describe('recall of a question', () => {
     ['never answered, three variants on the device', undefined, 3, 1 / 3],
     ['never answered, a record without variants', undefined, 0, 1 / 4],
     ['just answered wrong, two variants', { ...card([[240, false]]), variantCount: 2 }, 5, 1 / 2],
-    ['answered wrong, record unknown', card([[0, true], [100, false]]), undefined, 1 / 4],
+    [
+      'answered wrong, record unknown',
+      card([
+        [0, true],
+        [100, false],
+      ]),
+      undefined,
+      1 / 4,
+    ],
   ])('%s is the chance of a guess', (_what, answer, variants, expected) => {
     expect(recallOf(model, answer, at, variants)).toBe(expected);
   });
 
   it('of a right answer is the card retrievability now, also right after the answer', () => {
-    const answers: Answers = [[0, false], [30, true]];
+    const answers: Answers = [
+      [0, false],
+      [30, true],
+    ];
     for (const now of [START + 30 * HOUR, START + 4 * DAY, START + 30 * DAY]) {
       expect(recallOf(model, card(answers), now, 2)).toBe(
         library.get_retrievability(libraryCard(answers), now, false),
@@ -136,9 +147,26 @@ describe('studyFigures', () => {
   const studied: Record<number, Studied> = {
     11: { answers: [[0, true]], variants: 3 },
     12: { answers: [[0, false]], variants: 2 },
-    13: { answers: [[1, false], [30, true]], variants: 4 },
-    21: { answers: [[2, true], [80, true]], variants: 3 },
-    22: { answers: [[3, true], [26, false]] },
+    13: {
+      answers: [
+        [1, false],
+        [30, true],
+      ],
+      variants: 4,
+    },
+    21: {
+      answers: [
+        [2, true],
+        [80, true],
+      ],
+      variants: 3,
+    },
+    22: {
+      answers: [
+        [3, true],
+        [26, false],
+      ],
+    },
     90: { answers: [[5, true]], variants: 3 },
   };
   const variantCounts = { 14: 2, 23: 5 };
@@ -184,7 +212,9 @@ describe('studyFigures', () => {
     // Wrong answers come back the next day (12 at 24 h, 22 at 50 h), first right ones three days
     // on (11 at 72 h, 90 at 77 h); 13 a few days after its right answer; 21 weeks later.
     expect(
-      [0, 26, 30, 75, 80, 110, 200].map((h) => studyFigures(model, state, START + h * HOUR).dueCount),
+      [0, 26, 30, 75, 80, 110, 200].map(
+        (h) => studyFigures(model, state, START + h * HOUR).dueCount,
+      ),
     ).toEqual([0, 1, 1, 3, 4, 5, 5]);
   });
 
@@ -202,7 +232,13 @@ describe('studyFigures', () => {
   });
 
   it.each<[string, StudyTopic[], Record<number, number[]>, Record<number, Studied>, number]>([
-    ['a bank never opened is all guesses', [{ id: 1, title: 'A', questionCount: 40 }], {}, {}, 0.25],
+    [
+      'a bank never opened is all guesses',
+      [{ id: 1, title: 'A', questionCount: 40 }],
+      {},
+      {},
+      0.25,
+    ],
     [
       'exam questions beyond the placeholders add to the bank',
       [{ id: 1, title: 'A', questionCount: 1 }],
@@ -274,7 +310,12 @@ describe('dueQuestions', () => {
         5: { answers: [[0, true]] }, // due at 72 h
         3: { answers: [[10, false]] }, // due at 34 h
         4: { answers: [[10, false]] }, // due at 34 h
-        9: { answers: [[20, false], [48, true]] }, // due later than the others
+        9: {
+          answers: [
+            [20, false],
+            [48, true],
+          ],
+        }, // due later than the others
         1: { answers: [[30, false]] }, // due at 54 h
       },
       [],

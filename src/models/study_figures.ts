@@ -148,10 +148,7 @@ export function studyFigures(model: MemoryModel, state: StudyState, now: number)
 }
 
 /** The ids of the answered questions due for review at `now`, most overdue first. */
-export function dueQuestions(
-  answers: ReadonlyMap<number, StudiedQuestion>,
-  now: number,
-): number[] {
+export function dueQuestions(answers: ReadonlyMap<number, StudiedQuestion>, now: number): number[] {
   const due: [number, number][] = [];
   for (const [id, answer] of answers) if (isDue(answer.card, now)) due.push([id, answer.card.due]);
   due.sort((a, b) => a[1] - b[1] || a[0] - b[0]);
