@@ -7,6 +7,7 @@ import {
   readinessPercent,
   recallOf,
   studyFigures,
+  weakTopics,
   wholePercent,
   type StudiedQuestion,
   type StudyState,
@@ -324,5 +325,61 @@ describe('dueQuestions', () => {
     expect(dueQuestions(state.answers, START + 60 * HOUR)).toEqual([3, 4, 1]);
     expect(dueQuestions(state.answers, START + 33 * HOUR)).toEqual([]);
     expect(dueQuestions(state.answers, START + 100 * HOUR)).toEqual([3, 4, 1, 5]);
+  });
+});
+
+describe('weakTopics', () => {
+  const topics: StudyTopic[] = [
+    { id: 1, title: 'A', questionCount: 2 },
+    { id: 2, title: 'B', questionCount: 2 },
+    { id: 3, title: 'C', questionCount: 2 },
+    { id: 4, questionCount: 2 },
+    { id: 5, title: 'E', questionCount: 2 },
+    { id: 6, title: 'F', questionCount: 2 },
+  ];
+  const lists = { 1: [11, 12], 2: [21, 22], 3: [31, 32], 4: [41, 42], 5: [51, 52] };
+  const answer = (topicId?: number): StudiedQuestion => ({
+    right: false,
+    card: new MemoryModel().review(undefined, START, false),
+    topicId,
+  });
+
+  it.each<[string, Record<number, StudiedQuestion>, Record<number, number>, number[]]>([
+    ['no answer at all: none', {}, { 1: 0.1, 2: 0.2 }, []],
+    [
+      'lowest mastery first, at most three',
+      { 11: answer(), 21: answer(), 31: answer(), 51: answer() },
+      { 1: 0.6, 2: 0.3, 3: 0.5, 5: 0.4 },
+      [2, 5, 3],
+    ],
+    [
+      'the same percent keeps the topic order',
+      { 11: answer(), 21: answer(), 31: answer() },
+      { 1: 0.4501, 2: 0.3, 3: 0.4499 },
+      [2, 1, 3],
+    ],
+    [
+      'a topic not yet available never shows',
+      { 41: answer(), 11: answer() },
+      { 1: 0.9, 4: 0.1 },
+      [1],
+    ],
+    [
+      'a topic never loaded counts the answers made in it',
+      { 99: answer(6), 11: answer() },
+      { 1: 0.5, 6: 0.25 },
+      [6, 1],
+    ],
+  ])('%s', (_what, answers, mastery, expected) => {
+    const state: StudyState = {
+      answers: new Map(Object.entries(answers).map(([id, a]) => [Number(id), a])),
+      topics,
+      topicLists: new Map(Object.entries(lists).map(([id, ids]) => [Number(id), ids])),
+    };
+    expect(
+      weakTopics(state, new Map(Object.entries(mastery).map(([id, m]) => [Number(id), m]))).map(
+        (t) => t.id,
+      ),
+    ).toEqual(expected);
   });
 });

@@ -13,6 +13,8 @@ export interface StudiedQuestion {
   readonly card: MemoryCard;
   /** The number of variants of its record, when the record is on the device. */
   readonly variantCount?: number;
+  /** The topic it was answered in, where known; places it when its topic's list never loaded. */
+  readonly topicId?: number;
 }
 
 /** A topic as the topic list gave it. */
@@ -153,4 +155,33 @@ export function dueQuestions(answers: ReadonlyMap<number, StudiedQuestion>, now:
   for (const [id, answer] of answers) if (isDue(answer.card, now)) due.push([id, answer.card.due]);
   due.sort((a, b) => a[1] - b[1] || a[0] - b[0]);
   return due.map(([id]) => id);
+}
+
+/** How many weak topics the results screen lists. */
+export const WEAK_TOPICS_SHOWN = 3;
+
+/**
+ * Up to `limit` titled topics with at least one answered question, lowest mastery first; topics
+ * that show the same whole percent keep their topic-list order, so the list reads in order. A
+ * question counts for a topic when it is in the topic's last loaded list or, for a topic never
+ * loaded, when it was answered in that topic.
+ */
+export function weakTopics(
+  state: StudyState,
+  mastery: ReadonlyMap<number, number>,
+  limit: number = WEAK_TOPICS_SHOWN,
+): StudyTopic[] {
+  const answeredIn = new Set<number>();
+  for (const answer of state.answers.values())
+    if (answer.topicId !== undefined) answeredIn.add(answer.topicId);
+  const weak: { topic: StudyTopic; percent: number; at: number }[] = [];
+  (state.topics ?? []).forEach((topic, at) => {
+    if (topic.title === undefined) return;
+    const list = state.topicLists.get(topic.id);
+    const answered = list ? list.some((id) => state.answers.has(id)) : answeredIn.has(topic.id);
+    if (!answered) return;
+    weak.push({ topic, percent: wholePercent(mastery.get(topic.id) ?? 0), at });
+  });
+  weak.sort((a, b) => a.percent - b.percent || a.at - b.at);
+  return weak.slice(0, Math.max(0, limit)).map((w) => w.topic);
 }
