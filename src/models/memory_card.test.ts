@@ -118,12 +118,19 @@ describe('MemoryModel', () => {
     expect(() => model.review(undefined, Number.NaN, true)).toThrow(RangeError);
   });
 
-  it.each([true, false])(
+  it.each([
+    [true, START + 7 * HOUR],
+    [false, START + 7 * HOUR],
+    [true, Date.UTC(2025, 11, 31, 23, 59, 59, 999)],
+    [false, Date.UTC(2024, 1, 29, 0, 0, 0, 1)],
+    [true, Date.UTC(2026, 9, 25, 1, 30)],
+  ])(
     'gives an earlier answer (last verdict right: %s) the card of one review at its time',
-    (right) => {
-      const at = START + 7 * HOUR;
+    (right, at) => {
       const reference = library.next(createEmptyCard(at), at, right ? Rating.Good : Rating.Again);
-      expect(toLibraryCard(model.migrated(at, right))).toEqual(reference.card);
+      const migrated = model.migrated(at, right);
+      expect(toLibraryCard(migrated)).toEqual(reference.card);
+      expect(migrated).toEqual(model.review(undefined, at, right));
     },
   );
 

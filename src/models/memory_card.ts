@@ -96,6 +96,8 @@ export class MemoryModel {
   // The library counts whole days since the last review, so a card's retrievability is the same
   // for every moment of one such day: worked out once per card and day.
   private readonly remembered = new WeakMap<MemoryCard, Remembered>();
+  /** The card of a first wrong and a first right answer made at time 0. */
+  private readonly firstReviews: (MemoryCard | undefined)[] = [];
 
   constructor(parameters: FSRSParameters = STUDY_PARAMETERS) {
     this.scheduler = fsrs(parameters);
@@ -120,7 +122,17 @@ export class MemoryModel {
    * last verdict (earlier answers left no times to replay).
    */
   migrated(lastAnsweredAt: number, lastRight: boolean): MemoryCard {
-    return this.review(undefined, lastAnsweredAt, lastRight);
+    // A first review depends on its verdict alone, its times aside: the library is asked once
+    // per verdict and the card moved to the answer's time, which keeps a first load after an
+    // upgrade of 10,000 answers short.
+    if (!Number.isFinite(lastAnsweredAt))
+      throw new RangeError(`review time ${lastAnsweredAt} is not a number`);
+    const first = (this.firstReviews[lastRight ? 1 : 0] ??= this.review(undefined, 0, lastRight));
+    return {
+      ...first,
+      due: first.due + lastAnsweredAt,
+      lastReview: first.lastReview + lastAnsweredAt,
+    };
   }
 
   /** The library's chance that the card is recalled at `now` (0 to 1). */
