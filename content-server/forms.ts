@@ -15,6 +15,9 @@ export const TEXTS = {
   unsupportedType: 'Sorğunun formatı dəstəklənmir.',
   badRequest: 'Sorğu düzgün deyil.',
   requestTimeout: 'Sorğu vaxtında tamamlanmadı.',
+  headersTooLarge: 'Sorğunun başlıqları çox böyükdür.',
+  controlCharacter: 'Mətndə yolverilməz simvol var.',
+  serverStopping: 'Server dayanır. Bir az sonra yenidən cəhd edin.',
   badPictureName: 'Şəklin adı düzgün deyil.',
   notFound: 'Belə ünvan yoxdur.',
   serverError: 'Serverdə xəta baş verdi. Bir az sonra yenidən cəhd edin.',
@@ -37,17 +40,28 @@ export function parseDecimalInteger(text: string): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
+/**
+ * Control characters no form of ours carries: C0 but tab and line breaks, DEL, and C1. A NUL
+ * cuts a text short in many readers, and the others hide or reorder what a person sees.
+ */
+export const CONTROL_CHARACTER = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
+
 // Request schemas. Each field's schema carries, under `refusals`, the text that answers each way
 // the field can fail; `refusalOf` turns the validator's errors into that one text. The form parser
-// gives strings, or arrays for repeated keys, so a field that is not a string was sent twice.
+// gives strings, or arrays for repeated keys; a JSON body may give anything, and the validator
+// turns numbers, booleans and null into text. So a field that is still not a string came as a
+// list or an object: as good as sent twice, since which part counts is anyone's guess.
 
 /** The annotation keyword that carries the refusal texts; the validator only has to know it. */
 export const REFUSALS_KEYWORD = 'refusals';
+/** The keyword, on every field, that refuses a text holding a CONTROL_CHARACTER. */
+export const PLAIN_TEXT_KEYWORD = 'plainText';
 
-type FailingKeyword = 'type' | 'required' | 'minLength' | 'pattern' | 'maxLength';
+type FailingKeyword = 'type' | 'plainText' | 'required' | 'minLength' | 'pattern' | 'maxLength';
 // Which failure of a field speaks first when several do.
 const KEYWORD_ORDER: readonly FailingKeyword[] = [
   'type',
+  'plainText',
   'required',
   'minLength',
   'pattern',
@@ -56,6 +70,7 @@ const KEYWORD_ORDER: readonly FailingKeyword[] = [
 
 export interface FieldSchema {
   type: 'string';
+  plainText: true;
   minLength?: number;
   maxLength?: number;
   pattern?: string;
@@ -77,18 +92,25 @@ const INTEGER_PATTERN = '^-?[0-9]{1,16}$';
 function textField(label: string, max: number): FieldSchema {
   return {
     type: 'string',
+    plainText: true,
     maxLength: max,
-    refusals: { type: TEXTS.repeated(label), maxLength: TEXTS.tooLong(label, max) },
+    refusals: {
+      type: TEXTS.repeated(label),
+      plainText: TEXTS.controlCharacter,
+      maxLength: TEXTS.tooLong(label, max),
+    },
   };
 }
 
 const emailField: FieldSchema = {
   type: 'string',
+  plainText: true,
   minLength: 1,
   maxLength: EMAIL_MAX,
   pattern: EMAIL_PATTERN,
   refusals: {
     type: TEXTS.repeated('Email'),
+    plainText: TEXTS.controlCharacter,
     required: TEXTS.emailMissing,
     minLength: TEXTS.emailMissing,
     pattern: TEXTS.emailInvalid,
@@ -99,10 +121,12 @@ const emailField: FieldSchema = {
 function integerField(label: string, missing: string, notInteger: string): FieldSchema {
   return {
     type: 'string',
+    plainText: true,
     minLength: 1,
     pattern: INTEGER_PATTERN,
     refusals: {
       type: TEXTS.repeated(label),
+      plainText: TEXTS.controlCharacter,
       required: missing,
       minLength: missing,
       pattern: notInteger,
@@ -144,8 +168,6 @@ export interface ValidationFailure {
   keyword: string;
   instancePath: string;
   params: Record<string, unknown>;
-  /** The failing value (the validator's verbose mode). */
-  data?: unknown;
 }
 
 /**
@@ -177,13 +199,70 @@ export function refusalOf(schema: FormSchema, failures: readonly ValidationFailu
         .split('/')[0]
         .replace(/~1/g, '/')
         .replace(/~0/g, '~');
-      // Of the values that are not text, a form gives only arrays, for a repeated field; any
-      // other (an object in a JSON body) is no field of ours at all.
-      if (failure.keyword === 'type' && !Array.isArray(failure.data)) return TEXTS.badRequest;
       consider(name, failure.keyword);
     }
   }
   return best?.text ?? TEXTS.badRequest;
+}
+
+// Reading a form-encoded body. The app's URLSearchParams writes every byte outside a few safe
+// letters as "%" and two hex digits of UTF-8; anything else did not come from a form and is
+// refused rather than stored as typed or turned into replacement marks.
+
+function decodeFormPart(part: string): string | null {
+  const spaced = part.replace(/\+/g, ' ');
+  if (!spaced.includes('%')) return spaced;
+  try {
+    // Throws on a "%" without two hex digits and on bytes that are not UTF-8.
+    return decodeURIComponent(spaced);
+  } catch {
+    return null;
+  }
+}
+
+export type FormFields = Record<string, string | string[]>;
+
+/**
+ * The fields of a form-encoded body, or null when a percent-escape is malformed or does not
+ * stand for UTF-8. A key sent more than once gives the list of its values, so the form's schema
+ * refuses it as repeated.
+ */
+export function parseFormBody(text: string): FormFields | null {
+  // Without a prototype, a key such as "__proto__" is only a field.
+  const fields: FormFields = Object.create(null);
+  for (const pair of text.split('&')) {
+    if (pair === '') continue;
+    const equals = pair.indexOf('=');
+    const name = decodeFormPart(equals < 0 ? pair : pair.slice(0, equals));
+    const value = decodeFormPart(equals < 0 ? '' : pair.slice(equals + 1));
+    if (name === null || value === null) return null;
+    const earlier = fields[name];
+    if (earlier === undefined) fields[name] = value;
+    else if (Array.isArray(earlier)) earlier.push(value);
+    else fields[name] = [earlier, value];
+  }
+  return fields;
+}
+
+// Half of a surrogate pair on its own: JSON can write one as an escape, UTF-8 cannot carry it.
+const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
+
+/** Whether any text or key in a parsed JSON value holds a lone surrogate. */
+export function holdsLoneSurrogate(value: unknown): boolean {
+  // A list, not recursion: a body may nest thousands deep.
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const item = pending.pop();
+    if (typeof item === 'string') {
+      if (LONE_SURROGATE.test(item)) return true;
+    } else if (item !== null && typeof item === 'object') {
+      for (const [key, inner] of Object.entries(item)) {
+        if (LONE_SURROGATE.test(key)) return true;
+        pending.push(inner);
+      }
+    }
+  }
+  return false;
 }
 
 export interface FeedbackBody {

@@ -345,7 +345,7 @@ describe('refused input', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['a field that is an object', { email: 'a@b.az', content: { x: 1 } }, TEXTS.badRequest],
+    ['a field that is an object', { email: 'a@b.az', content: { x: 1 } }, TEXTS.repeated('Mesaj')],
     ['a field that is null, as missing', { email: null }, TEXTS.emailMissing],
     ['a field given twice', { email: ['a@b.az', 'c@d.az'] }, TEXTS.repeated('Email')],
     ['an array for a body', [1, 2], TEXTS.emailMissing],

@@ -5,7 +5,6 @@ import path from 'node:path';
 
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import formbody from '@fastify/formbody';
 import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
@@ -15,7 +14,14 @@ import { PICTURES_PATH, checkBank } from './content';
 import { TEXTS } from './forms';
 import { compressedCopies, type CompressedCopies } from './plugins/compressed_copies';
 import { contentRoutes } from './plugins/content';
-import { FORM_VALIDATION } from './plugins/forms';
+import {
+  JSON_TYPE,
+  answerOutsideFastify,
+  clientErrorAnswer,
+  edgeChecks,
+  rawRefusal,
+} from './plugins/edge';
+import { FORM_VALIDATION, bodyReaders } from './plugins/forms';
 import { inboxRoutes } from './plugins/inbox';
 import { pictureRoutes } from './plugins/pictures';
 import { helmetOptions } from './plugins/security';
@@ -35,8 +41,6 @@ export const API_PATHS = [
   '/sendReport',
 ];
 export const DEFAULT_PICTURES_DIR = path.join(__dirname, 'pictures');
-
-const JSON_TYPE = 'application/json; charset=utf-8';
 
 /** How long a client may take, in milliseconds. */
 export interface Timeouts {
@@ -105,18 +109,6 @@ function errorStatus(error: FastifyError, statusCode: number): string {
   return statusCode >= 500 ? TEXTS.serverError : TEXTS.badRequest;
 }
 
-// Errors Node's HTTP parser raises before Fastify sees a request.
-function clientErrorAnswer(code: string | undefined): [number, string, string] {
-  switch (code) {
-    case 'ERR_HTTP_REQUEST_TIMEOUT':
-      return [408, 'Request Timeout', TEXTS.requestTimeout];
-    case 'HPE_HEADER_OVERFLOW':
-      return [431, 'Request Header Fields Too Large', TEXTS.badRequest];
-    default:
-      return [400, 'Bad Request', TEXTS.badRequest];
-  }
-}
-
 export function buildServer(options: ServerOptions): FastifyInstance {
   const { bank } = options;
   checkBank(bank);
@@ -141,7 +133,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       requestTimeout: timeouts.request,
       keepAliveTimeout: timeouts.idle,
       connectionsCheckingInterval: timeouts.checkEvery,
+      // The edge refuses a missing Host itself, with a body; Node's own 400 has none.
+      requireHostHeader: false,
     },
+    // The edge answers requests that arrive while closing, in JSON.
+    return503OnClosing: false,
     ajv: FORM_VALIDATION,
     // A browser keeps its connections open; closing must not wait for them to time out.
     forceCloseConnections: true,
@@ -151,15 +147,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
     clientErrorHandler: (error: Error & { code?: string }, socket) => {
       if (!socket.writable) return;
-      const [status, reason, text] = clientErrorAnswer(error.code);
-      const body = JSON.stringify({ status: text });
-      socket.end(
-        `HTTP/1.1 ${status} ${reason}\r\nContent-Type: ${JSON_TYPE}\r\n` +
-          `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\n` +
-          `Connection: close\r\n\r\n${body}`,
-      );
+      socket.end(rawRefusal(...clientErrorAnswer(error.code)));
     },
   });
+  answerOutsideFastify(app.server);
 
   const store: Store = openStore(options.dbPath, { now: options.now });
   app.addHook('onClose', async () => store.close());
@@ -169,6 +160,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     helmet,
     helmetOptions({ contentOrigins: options.contentOrigins ?? [], scriptHashes }),
   );
+  void app.register(edgeChecks);
   void app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST', 'OPTIONS'] });
   if (webDir && options.compressedCopies !== false) {
     const copies = options.compressedCopies ?? compressedCopies(webDir);
@@ -177,7 +169,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     app.addHook('onClose', async () => copies.stop());
   }
   void app.register(compress, { global: true, encodings: ['br', 'gzip'] });
-  void app.register(formbody);
+  void app.register(bodyReaders);
   void app.register(fastifyStatic, { serve: false });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
