@@ -27,7 +27,7 @@ interface Setup {
   ports: number[];
 }
 
-function startInstance(env: NodeJS.ProcessEnv, children: ChildProcess[]): Promise<number> {
+function startInstance(env: Record<string, string>, children: ChildProcess[]): Promise<number> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', path.join('content-server', 'main.ts')],
