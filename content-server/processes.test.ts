@@ -27,7 +27,10 @@ interface ServerProcess {
   exited: Promise<number | null>;
 }
 
-function runServer(env: Record<string, string>, options: { asNobody?: boolean; args?: string[] } = {}) {
+function runServer(
+  env: Record<string, string>,
+  options: { asNobody?: boolean; args?: string[] } = {},
+) {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', path.join('content-server', 'main.ts'), ...(options.args ?? [])],

@@ -273,16 +273,13 @@ export async function openStore(
     location.kind === 'sqlite'
       ? openSqliteFile(location.file, options.mustExist ?? false)
       : undefined;
-  const db = raw
-    ? new Kysely<InboxTables>({ dialect: new SqliteDialect({ database: raw }) })
-    : new Kysely<InboxTables>({
-        dialect: new PostgresDialect({
-          pool: postgresPool(
-            (location as { url: string }).url,
-            options.poolSize ?? DEFAULT_POOL_SIZE,
-          ),
-        }),
-      });
+  const dialect =
+    location.kind === 'sqlite'
+      ? new SqliteDialect({ database: raw! })
+      : new PostgresDialect({
+          pool: postgresPool(location.url, options.poolSize ?? DEFAULT_POOL_SIZE),
+        });
+  const db = new Kysely<InboxTables>({ dialect });
 
   try {
     await sql`SELECT 1`.execute(db);
