@@ -9,6 +9,7 @@ import Database from 'better-sqlite3';
 import { freePort } from '../scripts/free_port';
 import { openStore } from './store';
 import {
+  TEST_ENGINES,
   createTestDatabase,
   describePostgres,
   makeTempDirs,
@@ -155,6 +156,53 @@ describe('a SQLite inbox that cannot be used', () => {
     if (before) expect(readFileSync(file)).toEqual(before);
     if (label === 'a read-only file') {
       chmodSync(path.dirname(file), 0o755);
+    }
+  });
+});
+
+describe.each(TEST_ENGINES)('`npm run inbox` on $name', (engine) => {
+  it('prints the stored message and report, the same way on either engine', async () => {
+    const { location, remove } = await engine.create();
+    try {
+      const stamps = ['2026-03-01T10:00:00.000Z', '2026-03-01T10:05:00.500Z'];
+      const store = await openStore(location, { now: () => new Date(stamps.shift()!) });
+      await store.addFeedback({
+        fullname: 'Ayan',
+        email: 'a@b.az',
+        title: 'Salam',
+        content: 'Bir\nİki',
+      });
+      await store.addReport({ email: 'r@b.az', reportDesc: 'Cavab səhvdir', questionId: 203 });
+      await store.close();
+      const env =
+        location.kind === 'sqlite' ? { DB: location.file } : { DATABASE_URL: location.url };
+      const reader = runServer(env, { args: ['--inbox'] });
+      expect(await reader.exited).toBe(0);
+      const { stdout } = reader.output();
+      const [heading, ...rest] = stdout.split('\n');
+      expect(heading).toBe(
+        `Inbox of ${location.kind === 'sqlite' ? location.file : location.url.replace(/:[^:@/]*@/, ':***@')}`,
+      );
+      expect(rest.join('\n')).toBe(
+        [
+          '',
+          '2026-03-01 10:00:00 UTC  message #1',
+          '  From:    Ayan',
+          '  Email:   a@b.az',
+          '  Subject: Salam',
+          '  Text:    Bir',
+          '           İki',
+          '',
+          '2026-03-01 10:05:00 UTC  report #1 on question 203',
+          '  Email:   r@b.az',
+          '  Text:    Cavab səhvdir',
+          '',
+          '1 message, 1 report',
+          '',
+        ].join('\n'),
+      );
+    } finally {
+      await remove();
     }
   });
 });
