@@ -264,4 +264,38 @@ describePostgres('a PostgreSQL inbox that goes away', () => {
       'Mesaj 3',
     ]);
   });
+
+  it('thanks only for what was stored when the database goes away with sends under way', async () => {
+    server = await startServer(dirs, {
+      databaseUrl: relay.url(database.url),
+      sendLimitPerMinute: 0,
+    });
+    const { base } = server;
+    const sending = Array.from({ length: 40 }, (_, n) =>
+      postForm(base, '/sendFeedBack', feedback(n)).then(async (res) => ({
+        n,
+        status: res.status,
+        body: await res.json(),
+      })),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 15));
+    await relay.cut();
+    const answers = await Promise.all(sending);
+    for (const { status, body } of answers) {
+      expect([200, 503]).toContain(status);
+      if (status === 503) expect(body).toEqual({ status: TEXTS.storeUnavailable });
+    }
+    await relay.restore();
+    // Still serving, and every thank-you stands for a stored message.
+    expect((await postForm(base, '/sendFeedBack', feedback(99))).status).toBe(200);
+    const stored = new Set(
+      (await readInbox({ kind: 'postgres', url: database.url })).map(
+        (item) => item.kind === 'feedback' && item.content,
+      ),
+    );
+    for (const { n, status } of answers) {
+      if (status === 200) expect(stored).toContain(`Mesaj ${n}`);
+    }
+    expect(stored).toContain('Mesaj 99');
+  });
 });

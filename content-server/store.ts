@@ -189,6 +189,9 @@ function postgresPool(url: string, poolSize: number): pg.Pool {
   // A connection the server drops while idle (a restart, a failover) is only discarded: the
   // next request opens a new one, which is how the inbox comes back by itself.
   pool.on('error', () => {});
+  // A connection lost while lent out raises its error on the client too, where nobody would
+  // listen and the process would end; the query under way fails instead, which is a 503.
+  pool.on('connect', (client) => client.on('error', () => {}));
   return pool;
 }
 
