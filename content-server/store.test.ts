@@ -226,18 +226,25 @@ describe('store on SQLite', () => {
 });
 
 describePostgres('store on PostgreSQL', () => {
-  it('names DATABASE_URL, without its password, when the database server is not there', async () => {
-    const error = await openStore({
-      kind: 'postgres',
-      url: 'postgres://kelvora:s3cret@127.0.0.1:1/kelvora',
-    }).then(
+  const wrongPassword = () => {
+    const url = new URL(process.env.TEST_DATABASE_URL!);
+    url.password = 's3cret';
+    return url.toString();
+  };
+  it.each<[string, () => string, RegExp]>([
+    [
+      'no database server there',
+      () => 'postgres://kelvora:s3cret@127.0.0.1:1/kelvora',
+      /postgres:\/\/kelvora:\*\*\*@127\.0\.0\.1:1\/kelvora cannot be used \(connect ECONNREFUSED/,
+    ],
+    ['a wrong password', wrongPassword, /cannot be used \(password authentication failed/],
+  ])('names DATABASE_URL, without its password, for %s', async (_label, url, fault) => {
+    const error = await openStore({ kind: 'postgres', url: url() }).then(
       () => null,
       (reason: unknown) => reason as Error,
     );
     expect(error).toBeInstanceOf(StoreStartError);
-    expect(error?.message).toMatch(
-      /postgres:\/\/kelvora:\*\*\*@127\.0\.0\.1:1\/kelvora does not answer/,
-    );
+    expect(error?.message).toMatch(fault);
     expect(error?.message).toContain('DATABASE_URL');
     expect(error?.message).not.toContain('s3cret');
   });

@@ -102,7 +102,8 @@ function reason(error: unknown): string {
   const code = (error as { code?: unknown } | null)?.code;
   // AggregateError (a host with several addresses) carries no message of its own.
   const first = text || (error instanceof AggregateError ? reason(error.errors[0]) : '');
-  return (first || (typeof code === 'string' ? code : 'unknown error')).split('\n')[0];
+  const line = (first || (typeof code === 'string' ? code : 'unknown error')).split('\n')[0];
+  return line.replace(/^Error: /, '');
 }
 
 function sqliteFault(error: unknown): string {
@@ -288,7 +289,7 @@ export async function openStore(
     await sql`SELECT 1`.execute(db);
   } catch (error) {
     await db.destroy().catch(() => {});
-    throw startError(isSqlite ? sqliteFault(error) : `does not answer (${reason(error)})`);
+    throw startError(isSqlite ? sqliteFault(error) : `cannot be used (${reason(error)})`);
   }
   let fault: string | null;
   try {
