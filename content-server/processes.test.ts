@@ -174,7 +174,7 @@ describe.each(TEST_ENGINES)('`npm run inbox` on $name', (engine) => {
       });
       await store.addReport({ email: 'r@b.az', reportDesc: 'Cavab səhvdir', questionId: 203 });
       await store.close();
-      const env =
+      const env: Record<string, string> =
         location.kind === 'sqlite' ? { DB: location.file } : { DATABASE_URL: location.url };
       const reader = runServer(env, { args: ['--inbox'] });
       expect(await reader.exited).toBe(0);
