@@ -385,7 +385,7 @@ describe('the edge', () => {
       JSON_TYPE,
       body,
     ]);
-    expect(readInbox(dirs.dbPath)).toEqual(stored.map((item) => expect.objectContaining(item)));
+    expect(await readInbox({ kind: 'sqlite', file: dirs.dbPath })).toEqual(stored.map((item) => expect.objectContaining(item)));
   });
 });
 
@@ -426,6 +426,6 @@ describe('refusals at the edge', () => {
       stopped();
       await closing;
     }
-    expect(readInbox(dirs.dbPath)).toEqual([]);
+    expect(await readInbox({ kind: 'sqlite', file: dirs.dbPath })).toEqual([]);
   });
 });

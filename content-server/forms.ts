@@ -21,6 +21,8 @@ export const TEXTS = {
   badPictureName: 'Şəklin adı düzgün deyil.',
   notFound: 'Belə ünvan yoxdur.',
   serverError: 'Serverdə xəta baş verdi. Bir az sonra yenidən cəhd edin.',
+  storeUnavailable: 'Server müvəqqəti əlçatan deyil.',
+  tooManyRequests: 'Həddindən artıq sorğu göndərildi. Bir az sonra yenidən cəhd edin.',
   tooLong: (label: string, max: number) => `${label} çox uzundur: ən çoxu ${max} simvol ola bilər.`,
   repeated: (label: string) => `${label} sahəsi bir dəfə göndərilməlidir.`,
 } as const;

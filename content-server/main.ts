@@ -6,7 +6,14 @@ import { topics } from './bank/index';
 import { missingPictures } from './content';
 import { parseDecimalInteger } from './forms';
 import { DEFAULT_PICTURES_DIR, buildServer } from './server';
-import { formatInbox, readInbox } from './store';
+import { DEFAULT_SEND_LIMIT_PER_MINUTE } from './plugins/send_limit';
+import {
+  DEFAULT_POOL_SIZE,
+  describeLocation,
+  formatInbox,
+  readInbox,
+  type StoreLocation,
+} from './store';
 
 export const DEFAULT_DB = path.join(__dirname, 'data', 'kelvora.sqlite');
 
@@ -19,6 +26,14 @@ Settings (environment):
   PORT               port to listen on (default 8080)
   HOST               address to listen on (default 127.0.0.1)
   DB                 SQLite file of the inbox (default content-server/data/kelvora.sqlite)
+  DATABASE_URL       postgres://user:password@host:port/database: keep the inbox in PostgreSQL
+                     instead of DB; several instances may share one database
+  DATABASE_POOL_SIZE most connections one instance holds to PostgreSQL (default 10)
+  SEND_LIMIT_PER_MINUTE
+                     messages and reports one client address may send a minute, counted by each
+                     instance on its own (default 10; 0 turns the limit off)
+  TRUST_PROXY        believe X-Forwarded-For from this many proxies in front (a number), or from
+                     these comma-separated proxy addresses or subnets (default: believe none)
   EXAM_QUESTION_IDS  comma-separated question ids that every exam set is made of, in order
   CONTENT_ORIGIN     comma-separated origins of the content server that the served web export
                      talks to (default: the origin of EXPO_PUBLIC_CONTENT_SERVER_URL, else
@@ -32,6 +47,10 @@ export interface Settings {
   port: number;
   host: string;
   dbPath: string;
+  databaseUrl?: string;
+  poolSize: number;
+  sendLimitPerMinute: number;
+  trustProxy: false | number | string;
   examQuestionIds?: number[];
   webDir?: string;
   contentOrigins: string[];
@@ -62,6 +81,53 @@ function readContentOrigins(env: Env): string[] {
   }
   const appUrl = env.EXPO_PUBLIC_CONTENT_SERVER_URL?.trim() || APP_DEFAULT_CONTENT_URL;
   return [originOf(appUrl, 'EXPO_PUBLIC_CONTENT_SERVER_URL')];
+}
+
+function readCount(env: Env, name: string, fallback: number, min: number): number {
+  const text = env[name]?.trim();
+  if (!text) return fallback;
+  const value = parseDecimalInteger(text);
+  if (value === null || value < min) {
+    throw new Error(`${name} holds "${text}", not a whole number of at least ${min}`);
+  }
+  return value;
+}
+
+function readDatabaseUrl(env: Env): string | undefined {
+  const text = env.DATABASE_URL?.trim();
+  if (!text) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  if (!url || (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:')) {
+    // The address may hold a password: the message does not repeat it.
+    throw new Error('DATABASE_URL is not a postgres:// address');
+  }
+  return text;
+}
+
+// A proxy's forwarded address is believed only when the operator says which proxies are theirs:
+// anyone else can write X-Forwarded-For.
+function readTrustProxy(env: Env): false | number | string {
+  const text = env.TRUST_PROXY?.trim();
+  if (!text || text === '0' || text.toLowerCase() === 'false') return false;
+  const hops = parseDecimalInteger(text);
+  if (hops !== null) {
+    if (hops < 0) throw new Error(`TRUST_PROXY holds "${text}", not a number of proxies`);
+    return hops;
+  }
+  const entries = text.split(',').map((part) => part.trim());
+  const address = /^(?:[0-9.]+|[0-9a-f:.]*:[0-9a-f:.]*)(?:\/\d{1,3})?$/i;
+  const bad = entries.find((entry) => !address.test(entry));
+  if (bad !== undefined) {
+    throw new Error(
+      `TRUST_PROXY holds "${bad}": give a number of proxies or their addresses or subnets`,
+    );
+  }
+  return entries.join(',');
 }
 
 /** Reads the command line and the environment; throws an Error that says what is wrong. */
@@ -99,6 +165,10 @@ export function readSettings(argv: string[], env: Env): Settings {
     port,
     host: env.HOST?.trim() || '127.0.0.1',
     dbPath: path.resolve(env.DB?.trim() || DEFAULT_DB),
+    databaseUrl: readDatabaseUrl(env),
+    poolSize: readCount(env, 'DATABASE_POOL_SIZE', DEFAULT_POOL_SIZE, 1),
+    sendLimitPerMinute: readCount(env, 'SEND_LIMIT_PER_MINUTE', DEFAULT_SEND_LIMIT_PER_MINUTE, 0),
+    trustProxy: readTrustProxy(env),
     examQuestionIds,
     webDir,
     contentOrigins: readContentOrigins(env),
@@ -107,16 +177,24 @@ export function readSettings(argv: string[], env: Env): Settings {
   };
 }
 
-function printInbox(dbPath: string): void {
-  if (!existsSync(dbPath)) {
-    process.stdout.write(`Nothing received yet: ${dbPath} does not exist.\n`);
+export function storeLocation(settings: Settings): StoreLocation {
+  return settings.databaseUrl
+    ? { kind: 'postgres', url: settings.databaseUrl }
+    : { kind: 'sqlite', file: settings.dbPath };
+}
+
+async function printInbox(settings: Settings): Promise<void> {
+  const location = storeLocation(settings);
+  if (location.kind === 'sqlite' && !existsSync(location.file)) {
+    process.stdout.write(`Nothing received yet: ${location.file} does not exist.\n`);
     return;
   }
-  process.stdout.write(`Inbox of ${dbPath}\n\n${formatInbox(readInbox(dbPath))}`);
+  const items = await readInbox(location);
+  process.stdout.write(`Inbox of ${describeLocation(location)}\n\n${formatInbox(items)}`);
 }
 
 async function serve(settings: Settings): Promise<void> {
-  mkdirSync(path.dirname(settings.dbPath), { recursive: true });
+  if (!settings.databaseUrl) mkdirSync(path.dirname(settings.dbPath), { recursive: true });
   const missing = missingPictures(topics, DEFAULT_PICTURES_DIR);
   if (missing.length > 0) {
     process.stderr.write(
@@ -126,6 +204,10 @@ async function serve(settings: Settings): Promise<void> {
   const app = buildServer({
     bank: topics,
     dbPath: settings.dbPath,
+    databaseUrl: settings.databaseUrl,
+    poolSize: settings.poolSize,
+    sendLimitPerMinute: settings.sendLimitPerMinute,
+    trustProxy: settings.trustProxy,
     webDir: settings.webDir,
     contentOrigins: settings.contentOrigins,
     examQuestionIds: settings.examQuestionIds,
@@ -170,7 +252,12 @@ async function serve(settings: Settings): Promise<void> {
       ? `http://${address.family === 'IPv6' ? `[${address.address}]` : address.address}:${address.port}`
       : String(address);
   process.stdout.write(`Kelvora content server listening on ${where}\n`);
-  process.stdout.write(`  inbox: ${settings.dbPath}\n`);
+  process.stdout.write(`  inbox: ${describeLocation(storeLocation(settings))}\n`);
+  process.stdout.write(
+    settings.sendLimitPerMinute > 0
+      ? `  send limit: ${settings.sendLimitPerMinute} a minute per client address\n`
+      : '  send limit: off\n',
+  );
   if (settings.webDir) process.stdout.write(`  web app: ${settings.webDir}\n`);
   if (settings.examQuestionIds) {
     process.stdout.write(`  fixed exam set: ${settings.examQuestionIds.join(', ')}\n`);
@@ -183,7 +270,7 @@ export async function main(argv: string[], env: Env): Promise<void> {
     return;
   }
   const settings = readSettings(argv, env);
-  if (settings.inbox) printInbox(settings.dbPath);
+  if (settings.inbox) await printInbox(settings);
   else await serve(settings);
 }
 

@@ -36,6 +36,9 @@ afterEach(async () => {
   dirs.remove();
 });
 
+/** What the server's inbox file holds now. */
+const inbox = () => readInbox({ kind: 'sqlite', file: dirs.dbPath });
+
 async function start(options: Parameters<typeof startServer>[1] = {}) {
   server = await startServer(dirs, options);
   return server.base;
@@ -193,9 +196,7 @@ describe('messages and reports', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe(JSON_TYPE);
     expect(await res.json()).toEqual({ status: 'Mesajınız göndərildi. Təşəkkür edirik!' });
-    expect(readInbox(dirs.dbPath)).toEqual([
-      expect.objectContaining({ kind: 'feedback', ...form }),
-    ]);
+    expect(await inbox()).toEqual([expect.objectContaining({ kind: 'feedback', ...form })]);
   });
 
   it('takes a contact message whose fields other than the e-mail are empty', async () => {
@@ -207,7 +208,7 @@ describe('messages and reports', () => {
       content: '',
     });
     expect(res.status).toBe(200);
-    expect(readInbox(dirs.dbPath)).toHaveLength(1);
+    expect(await inbox()).toHaveLength(1);
   });
 
   it('stores a question report and answers with success and a thank-you', async () => {
@@ -223,7 +224,7 @@ describe('messages and reports', () => {
       status: 'success',
       message: 'Bildirişiniz qəbul edildi. Təşəkkür edirik!',
     });
-    expect(readInbox(dirs.dbPath)).toEqual([
+    expect(await inbox()).toEqual([
       expect.objectContaining({
         kind: 'report',
         email: 'rəşad@example.az',
@@ -249,10 +250,10 @@ describe('messages and reports', () => {
     await server!.app.close();
     server = undefined;
 
-    const inbox = readInbox(dirs.dbPath);
-    expect(inbox.map((item) => item.kind)).toEqual(['feedback', 'report']);
-    expect(inbox[0]).toMatchObject({ email: 'a@b.az', content: 'Birinci ğ ş ı ə' });
-    expect(inbox[1]).toMatchObject({ reportDesc: 'İkinci', questionId: 101 });
+    const items = await inbox();
+    expect(items.map((item) => item.kind)).toEqual(['feedback', 'report']);
+    expect(items[0]).toMatchObject({ email: 'a@b.az', content: 'Birinci ğ ş ı ə' });
+    expect(items[1]).toMatchObject({ reportDesc: 'İkinci', questionId: 101 });
   });
 });
 
@@ -331,7 +332,7 @@ describe('refused input', () => {
     expect(res.status).toBe(400);
     expect(res.headers.get('content-type')).toBe(JSON_TYPE);
     expect(await res.json()).toEqual({ status });
-    expect(readInbox(dirs.dbPath)).toEqual([]);
+    expect(await inbox()).toEqual([]);
   });
 
   it('refuses a repeated field rather than guessing which one counts', async () => {
@@ -357,7 +358,7 @@ describe('refused input', () => {
       body: JSON.stringify(body),
     });
     expect([res.status, await res.json()]).toEqual([400, { status }]);
-    expect(readInbox(dirs.dbPath)).toEqual([]);
+    expect(await inbox()).toEqual([]);
   });
 
   it('refuses a body over the limit with a JSON reason', async () => {
@@ -369,7 +370,7 @@ describe('refused input', () => {
     expect(res.status).toBe(413);
     expect(res.headers.get('content-type')).toBe(JSON_TYPE);
     expect(await res.json()).toEqual({ status: TEXTS.bodyTooLarge });
-    expect(readInbox(dirs.dbPath)).toEqual([]);
+    expect(await inbox()).toEqual([]);
   });
 
   it('refuses a body of a kind it does not read with a JSON reason', async () => {
@@ -419,7 +420,7 @@ describe('the longest forms', () => {
       expect((await postForm(base, '/sendFeedBack', feedback)).status).toBe(200);
       const report = { email: email(letter, EMAIL_MAX), reportDesc: text, questionID: '101' };
       expect((await postForm(base, '/sendReport', report)).status).toBe(200);
-      expect(readInbox(dirs.dbPath)).toEqual([
+      expect(await inbox()).toEqual([
         expect.objectContaining(feedback),
         expect.objectContaining({ email: report.email, reportDesc: text, questionId: 101 }),
       ]);
@@ -474,7 +475,7 @@ describe('the longest forms', () => {
           : { email: email('𝄞', EMAIL_MAX), ...fields };
       const res = await postForm(base, pathname, full);
       expect([res.status, await res.json()]).toEqual([400, { status }]);
-      expect(readInbox(dirs.dbPath)).toEqual([]);
+      expect(await inbox()).toEqual([]);
     },
   );
 });
@@ -514,7 +515,7 @@ describe('slow clients', () => {
     expect(JSON.parse(received.slice(received.indexOf('\r\n\r\n') + 4))).toEqual({
       status: TEXTS.requestTimeout,
     });
-    expect(readInbox(dirs.dbPath)).toEqual([]);
+    expect(await inbox()).toEqual([]);
   });
 
   it('cuts off headers that never end', async () => {
@@ -556,7 +557,7 @@ describe('slow clients', () => {
     await new Promise((resolve) => setTimeout(resolve, 150));
     socket.write(body);
     expect(await closed).toMatch(/^HTTP\/1\.1 200 /);
-    expect(readInbox(dirs.dbPath)).toEqual([expect.objectContaining({ content: 'yavaş' })]);
+    expect(await inbox()).toEqual([expect.objectContaining({ content: 'yavaş' })]);
   });
 });
 

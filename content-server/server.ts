@@ -22,11 +22,13 @@ import {
   rawRefusal,
 } from './plugins/edge';
 import { FORM_VALIDATION, bodyReaders } from './plugins/forms';
+import { healthRoutes } from './plugins/health';
 import { inboxRoutes } from './plugins/inbox';
 import { pictureRoutes } from './plugins/pictures';
 import { helmetOptions } from './plugins/security';
+import { DEFAULT_SEND_LIMIT_PER_MINUTE, sendLimiter } from './plugins/send_limit';
 import { inlineScriptHashes, webRoutes } from './plugins/web';
-import { openStore, type Store } from './store';
+import { openStore, type StoreLocation } from './store';
 
 /**
  * Large enough for every form at its longest in any script: four fields of 4,000 characters
@@ -39,6 +41,7 @@ export const API_PATHS = [
   '/made_exam',
   '/sendFeedBack',
   '/sendReport',
+  '/health',
 ];
 export const DEFAULT_PICTURES_DIR = path.join(__dirname, 'pictures');
 
@@ -63,7 +66,21 @@ export const DEFAULT_TIMEOUTS: Timeouts = {
 
 export interface ServerOptions {
   bank: BankTopic[];
+  /** The SQLite file of the inbox, used unless `databaseUrl` is given. */
   dbPath: string;
+  /** A postgres:// address: the inbox lives in that database instead of `dbPath`. */
+  databaseUrl?: string;
+  /** The most connections to PostgreSQL this instance holds. */
+  poolSize?: number;
+  /** Sends taken per client address per minute (default 10); 0 takes every send. */
+  sendLimitPerMinute?: number;
+  /** The clock of the send limit, in milliseconds; tests move it. */
+  limitClock?: () => number;
+  /**
+   * Which proxies' X-Forwarded-For to believe for the client address, as Fastify's
+   * `trustProxy` takes it: a hop count or a list of addresses and subnets. None by default.
+   */
+  trustProxy?: boolean | number | string;
   /** A static web export to serve on the same origin, with index.html for the app's own paths. */
   webDir?: string;
   /** Origins of the content server the exported app talks to, when not this server's own. */
@@ -109,6 +126,14 @@ function errorStatus(error: FastifyError, statusCode: number): string {
   return statusCode >= 500 ? TEXTS.serverError : TEXTS.badRequest;
 }
 
+// A hop count trusts that many proxies nearest to this server, whatever their addresses.
+function trustedProxies(
+  setting: ServerOptions['trustProxy'],
+): boolean | string | ((address: string, hop: number) => boolean) {
+  if (typeof setting !== 'number') return setting ?? false;
+  return (_address, hop) => hop < setting;
+}
+
 export function buildServer(options: ServerOptions): FastifyInstance {
   const { bank } = options;
   checkBank(bank);
@@ -139,6 +164,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     // The edge answers requests that arrive while closing, in JSON.
     return503OnClosing: false,
     ajv: FORM_VALIDATION,
+    trustProxy: trustedProxies(options.trustProxy),
     // A browser keeps its connections open; closing must not wait for them to time out.
     forceCloseConnections: true,
     frameworkErrors: (_error, _request, reply) => {
@@ -152,8 +178,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   answerOutsideFastify(app.server);
 
-  const store: Store = openStore(options.dbPath, { now: options.now });
-  app.addHook('onClose', async () => store.close());
+  const location: StoreLocation = options.databaseUrl
+    ? { kind: 'postgres', url: options.databaseUrl }
+    : { kind: 'sqlite', file: options.dbPath };
+  const perMinute = options.sendLimitPerMinute ?? DEFAULT_SEND_LIMIT_PER_MINUTE;
+  const limit = perMinute > 0 ? sendLimiter(perMinute, options.limitClock).onRequest : undefined;
 
   const scriptHashes = indexFile ? inlineScriptHashes(readFileSync(indexFile, 'utf8')) : [];
   void app.register(
@@ -187,7 +216,18 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   );
 
   void app.register(contentRoutes, { bank, fixedExam: fixed, random: options.random });
-  void app.register(inboxRoutes, { store, questionExists: (id: number) => questions.has(id) });
+  // The store opens while the server starts: a database that cannot be used stops `listen`
+  // (and `ready`) with the store's one-line reason, before any request is taken.
+  void app.register(async (scope) => {
+    const store = await openStore(location, { now: options.now, poolSize: options.poolSize });
+    scope.addHook('onClose', () => store.close());
+    await scope.register(inboxRoutes, {
+      store,
+      questionExists: (id: number) => questions.has(id),
+      limit,
+    });
+    await scope.register(healthRoutes, { store });
+  });
   void app.register(pictureRoutes, { picturesDir: options.picturesDir ?? DEFAULT_PICTURES_DIR });
   if (webDir) {
     void app.register(webRoutes, { webDir, serverPaths: API_PATHS, picturesPath: PICTURES_PATH });

@@ -5,9 +5,11 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
+import pg from 'pg';
 
 import type { BankQuestion, BankTopic } from './bank/types';
 import { buildServer, type ServerOptions } from './server';
+import type { StoreLocation } from './store';
 
 function question(id: number, extra: Partial<BankQuestion> = {}): BankQuestion {
   return {
@@ -93,3 +95,75 @@ export function postForm(base: string, pathname: string, fields?: Record<string,
     body: fields === undefined ? undefined : new URLSearchParams(fields),
   });
 }
+
+// ---------------------------------------------------------------------------------------------
+// PostgreSQL for the store's tests: each test gets a database of its own, made and dropped
+// through TEST_DATABASE_URL (a role that may create databases). Without it those cases skip.
+
+export const TEST_DATABASE_URL = process.env.TEST_DATABASE_URL?.trim() || undefined;
+
+/** `describe` for cases that need PostgreSQL; skipped (and said so once a run) without it. */
+export const describePostgres = TEST_DATABASE_URL ? describe : describe.skip;
+
+export interface TestDatabase {
+  url: string;
+  drop(): Promise<void>;
+}
+
+async function adminQuery(text: string): Promise<void> {
+  const client = new pg.Client({ connectionString: TEST_DATABASE_URL });
+  await client.connect();
+  try {
+    await client.query(text);
+  } finally {
+    await client.end();
+  }
+}
+
+let databases = 0;
+
+export async function createTestDatabase(): Promise<TestDatabase> {
+  if (!TEST_DATABASE_URL) throw new Error('TEST_DATABASE_URL is not set');
+  const name = `kelvora_test_${process.pid}_${Date.now().toString(36)}_${databases++}`;
+  await adminQuery(`CREATE DATABASE ${name}`);
+  const url = new URL(TEST_DATABASE_URL);
+  url.pathname = `/${name}`;
+  return {
+    url: url.toString(),
+    drop: () => adminQuery(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`),
+  };
+}
+
+/** The engines the store's tests run on: SQLite always, PostgreSQL when the run has one. */
+export interface TestEngine {
+  name: 'SQLite' | 'PostgreSQL';
+  /** A fresh, empty inbox location, removed by `remove`. */
+  create(): Promise<{ location: StoreLocation; remove(): Promise<void> }>;
+}
+
+export const TEST_ENGINES: TestEngine[] = [
+  {
+    name: 'SQLite',
+    async create() {
+      const dirs = makeTempDirs();
+      return {
+        location: { kind: 'sqlite', file: dirs.dbPath },
+        remove: async () => dirs.remove(),
+      };
+    },
+  },
+  ...(TEST_DATABASE_URL
+    ? [
+        {
+          name: 'PostgreSQL' as const,
+          async create() {
+            const database = await createTestDatabase();
+            return {
+              location: { kind: 'postgres' as const, url: database.url },
+              remove: database.drop,
+            };
+          },
+        },
+      ]
+    : []),
+];

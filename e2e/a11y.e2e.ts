@@ -538,7 +538,7 @@ describe('a send that fails', () => {
       await page.unroute('**/sendFeedBack');
       await page.getByTestId('send-button').click();
       await page.getByTestId('contact-dialog').waitFor({ state: 'detached' });
-      assert.equal(e2e.inbox().at(-1)?.kind, 'feedback');
+      assert.equal((await e2e.inbox()).at(-1)?.kind, 'feedback');
       // Sent, it is not kept: the dialog opens empty.
       await page.getByTestId('home-card-Bizimlə əlaqə').click();
       await page.getByTestId('contact-dialog').waitFor();

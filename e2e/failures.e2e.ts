@@ -230,10 +230,7 @@ test(
     await page.getByTestId('send-button').click();
     const notice = await waitForNotice(page, TEXTS.feedbackThanks);
     assert.ok(sameColor(notice.background, COLORS.noticeGreen), notice.background);
-    const stored = e2e
-      .inbox()
-      .filter((i) => i.kind === 'feedback')
-      .at(-1);
+    const stored = (await e2e.inbox()).filter((i) => i.kind === 'feedback').at(-1);
     assert.ok(stored?.kind === 'feedback');
     assert.deepEqual(
       {

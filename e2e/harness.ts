@@ -198,14 +198,17 @@ process.on('exit', () => {
 /** Starts `content-server/main.ts --web <dist>` (what `npm run serve:web` runs) and waits for it. */
 export async function startContentServer(
   web: WebExport,
-  options: { dbPath: string; examQuestionIds: number[] },
+  options: { dbPath: string; examQuestionIds: number[]; sendLimitPerMinute?: number },
 ): Promise<RunningServer> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     PORT: String(web.port),
     HOST: '127.0.0.1',
     DB: options.dbPath,
+    // The flows send many messages within a minute; a flow about the limit sets its own.
+    SEND_LIMIT_PER_MINUTE: String(options.sendLimitPerMinute ?? 0),
   };
+  delete env.DATABASE_URL;
   if (options.examQuestionIds.length > 0) {
     env.EXAM_QUESTION_IDS = options.examQuestionIds.join(',');
   } else {
@@ -308,7 +311,7 @@ export interface E2E {
   /** The address of a route of the web export. */
   url(route?: string): string;
   /** What the server's inbox holds now. */
-  inbox(): InboxItem[];
+  inbox(): Promise<InboxItem[]>;
   /**
    * Stops the server that serves both the export and the content, as a network that is gone
    * would look to the app and its service worker; `startServer` brings it back on the same port.
@@ -321,7 +324,7 @@ export interface E2E {
  * Registers the hooks of one test file: export, server (fresh inbox), browser, and a page per
  * test that is closed after it. Call once at the top of a test file.
  */
-export function setupE2E(): E2E {
+export function setupE2E(options: { sendLimitPerMinute?: number } = {}): E2E {
   let web: WebExport | undefined;
   let server: RunningServer | undefined;
   let browser: Browser | undefined;
@@ -332,6 +335,7 @@ export function setupE2E(): E2E {
     server = await startContentServer(need(web, 'The web export'), {
       dbPath: path.join(need(tmp, 'The temporary folder'), 'inbox.sqlite'),
       examQuestionIds: EXAM_SET.map((q) => q.id),
+      sendLimitPerMinute: options.sendLimitPerMinute,
     });
   };
   let stopped = false;
@@ -400,7 +404,7 @@ export function setupE2E(): E2E {
       await app.page.getByTestId('title-bar').first().waitFor();
     },
     inbox() {
-      return readInbox(need(server, 'The content server').dbPath);
+      return readInbox({ kind: 'sqlite', file: need(server, 'The content server').dbPath });
     },
     async stopServer() {
       stopped = true;

@@ -292,7 +292,7 @@ describe('topic questions screen', () => {
       assert.ok(TOPIC);
       const app = await openTopic();
       const { page } = app;
-      const reportsBefore = e2e.inbox().filter((i) => i.kind === 'report').length;
+      const reportsBefore = (await e2e.inbox()).filter((i) => i.kind === 'report').length;
       await page.getByTestId('report-button').click();
       const dialog = page.getByTestId('report-dialog');
       await dialog.waitFor();
@@ -309,7 +309,7 @@ describe('topic questions screen', () => {
       assert.ok(notice.centreY < 0.3, `the notice stands at the top (${notice.centreY})`);
       await dialog.waitFor({ state: 'detached' });
 
-      const reports = e2e.inbox().filter((i) => i.kind === 'report');
+      const reports = (await e2e.inbox()).filter((i) => i.kind === 'report');
       assert.equal(reports.length, reportsBefore + 1, 'exactly one report stored');
       const stored = reports[reports.length - 1];
       assert.ok(stored.kind === 'report');

@@ -262,7 +262,7 @@ describe('drawer and contact dialog', () => {
         [],
       );
       assert.deepEqual(
-        e2e.inbox().filter((i) => i.kind === 'feedback'),
+        (await e2e.inbox()).filter((i) => i.kind === 'feedback'),
         [],
       );
       assert.deepEqual(unexpectedErrors(app), []);
@@ -275,7 +275,7 @@ describe('drawer and contact dialog', () => {
     async () => {
       const app = await home();
       const { page } = app;
-      const before = e2e.inbox().filter((i) => i.kind === 'feedback').length;
+      const before = (await e2e.inbox()).filter((i) => i.kind === 'feedback').length;
       const dialog = await openContactFromHome(app);
       const form = {
         fullname: 'Rəşad Əliyev',
@@ -295,7 +295,7 @@ describe('drawer and contact dialog', () => {
       await screenshot(page, 'shell-message-sent');
       await dialog.waitFor({ state: 'detached' });
 
-      const feedback = e2e.inbox().filter((i) => i.kind === 'feedback');
+      const feedback = (await e2e.inbox()).filter((i) => i.kind === 'feedback');
       assert.equal(feedback.length, before + 1, 'exactly one message stored');
       const stored = feedback[feedback.length - 1];
       assert.ok(stored.kind === 'feedback');
