@@ -1,5 +1,6 @@
-// The source tree's rules: imports run one way, screens → components → providers → models, with
-// platform/ beside (it may use models/ and nothing above); no file loads itself through its
+// The source tree's rules: imports run one way, start-up (main.tsx, start/) → screens →
+// components → providers → models, with platform/ beside (it may use models/ and nothing above)
+// and the leaves (routes, config, theme) below everything; no file loads itself through its
 // imports; and colours are written in the theme alone.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -51,15 +52,29 @@ const imports = new Map<string, FileImports>(
   }),
 );
 
+/** The files the src/ root may hold: the entry point and the three leaves. */
+const ROOT_FILES = ['main.tsx', 'routes.ts', 'config.ts', 'theme.ts'];
+const LEAVES = ['routes.ts', 'config.ts', 'theme.ts'];
+
 function layerOf(file: string): string {
+  if (file === 'main.tsx') return 'start';
+  if (LEAVES.includes(file)) return 'leaf';
   const first = file.split(path.sep)[0];
   return first === file ? 'root' : first;
 }
 
+/**
+ * The one way up: a screen's hook reaches the part the bundler splits off through its loader,
+ * which is start-up code (it names every screen of that part).
+ */
+const SEAMS = [`${path.join('components', 'use_deferred.ts')} → ${path.join('start', 'deferred_loader.ts')}`];
+
 /** Whether a file of `from` may import one of `to`. */
 function allowed(from: string, to: string): boolean {
-  if (from === 'root') return true;
-  if (to === 'root') return from !== 'root';
+  if (from === 'leaf') return false;
+  if (to === 'leaf') return true;
+  if (from === 'start') return true;
+  if (to === 'start') return false;
   if (from === 'platform') return to === 'platform' || to === 'models';
   if (to === 'platform') return true;
   const a = LAYERS.indexOf(from as (typeof LAYERS)[number]);
@@ -74,17 +89,17 @@ it('finds the layers and their imports', () => {
   );
 });
 
-it('imports run one way, the root files only downward', () => {
+it('the src/ root holds only the entry point and the leaves', () => {
+  const rootFiles = files.filter((file) => !file.includes(path.sep));
+  expect(rootFiles.sort()).toEqual([...ROOT_FILES].sort());
+});
+
+it('imports run one way', () => {
   const backward: string[] = [];
   for (const [file, { all }] of imports) {
     for (const target of all) {
-      const from = layerOf(file);
-      const to = layerOf(target);
-      // The entry point (start.ts, start.web.ts) and the route table may use everything; the
-      // other root files (config, theme, routes) are leaves every layer may use.
-      const entry = file === 'main.tsx' || /^start(\.web)?\.ts$/.test(file);
-      if (to === 'root' && target === 'main.tsx' && !entry) backward.push(`${file} → ${target}`);
-      else if (!allowed(from, to)) backward.push(`${file} → ${target}`);
+      const edge = `${file} → ${target}`;
+      if (!allowed(layerOf(file), layerOf(target)) && !SEAMS.includes(edge)) backward.push(edge);
     }
   }
   expect(backward).toEqual([]);

@@ -13,7 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppRootView } from './components/root_view';
-import { deferredNow, type DeferredPart } from './deferred_loader';
+import { deferredNow, type DeferredPart } from './start/deferred_loader';
 import { useAppFonts } from './platform/app_fonts';
 import { configOneSignal, type PushClient, defaultPushClient } from './platform/push';
 import { reportScreenView } from './platform/analytics';
@@ -25,7 +25,7 @@ import { registerServiceWorker } from './platform/service_worker';
 import { createHolders, HoldersProvider, type Holders } from './providers/holders';
 import { ROUTE_PATHS, ROUTES, type RootParamList, type RouteName } from './routes';
 import { HomePage } from './screens/home';
-import { useDeferred } from './use_deferred';
+import { useDeferred } from './components/use_deferred';
 import { argb, colors, makePrimaryPalette, type Palette } from './theme';
 
 export const APP_TITLE = 'Kelvora';

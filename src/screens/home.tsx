@@ -30,7 +30,7 @@ import { debugLog } from '../platform/debug_log';
 import { setStatusBarColor } from '../platform/status_bar';
 import { ROUTES } from '../routes';
 import { argb, ARGB, colors, fonts, radii, shadows } from '../theme';
-import { useDeferred } from '../use_deferred';
+import { useDeferred } from '../components/use_deferred';
 import { Text } from '../components/app_text';
 import { DrawerPg } from './drawer';
 
