@@ -5,8 +5,8 @@
 import { setDebugLogSink } from '../src/platform/debug_log';
 import { createContentClient } from '../src/providers/content_client';
 import { DEFAULT_REFRESH_MS } from '../src/providers/count_down_counter';
-import { FakeTime } from '../src/test-utils/fake_time';
-import { examAnswer, startExamServer } from '../src/test-utils/exam_fixture';
+import { FakeTime } from '../src/test_utils/fake_time';
+import { examAnswer, startExamServer } from '../src/test_utils/exam_fixture';
 import { EXAM_BUDGET_MICROS, ExamRules } from '../src/screens/exam_rules';
 
 const SIMULATED_MS = 60_000;

@@ -20,7 +20,7 @@ function sourceFiles(dir: string): string[] {
 /** The product files (tests and test helpers aside), by path relative to src/. */
 const files = sourceFiles(SRC)
   .map((file) => path.relative(SRC, file))
-  .filter((file) => !/\.(test|testing)\.tsx?$/.test(file) && !file.startsWith('test-utils/'));
+  .filter((file) => !/\.(test|testing)\.tsx?$/.test(file) && !file.startsWith('test_utils/'));
 
 function resolve(from: string, specifier: string): string | undefined {
   const base = path.normalize(path.join(path.dirname(from), specifier));
@@ -67,7 +67,9 @@ function layerOf(file: string): string {
  * The one way up: a screen's hook reaches the part the bundler splits off through its loader,
  * which is start-up code (it names every screen of that part).
  */
-const SEAMS = [`${path.join('components', 'use_deferred.ts')} → ${path.join('start', 'deferred_loader.ts')}`];
+const SEAMS = [
+  `${path.join('components', 'use_deferred.ts')} → ${path.join('start', 'deferred_loader.ts')}`,
+];
 
 /** Whether a file of `from` may import one of `to`. */
 function allowed(from: string, to: string): boolean {
@@ -140,4 +142,16 @@ it('no colour is written outside the theme', () => {
         .map(([line, i]) => `${file}:${i + 1}: ${line.trim()}`),
     );
   expect(written).toEqual([]);
+});
+
+it('no screen imports another screen (the drawer and the exam rules are shared)', () => {
+  const shared = [path.join('screens', 'drawer.tsx'), path.join('screens', 'exam_rules.ts')];
+  const across = [...imports]
+    .filter(([file]) => layerOf(file) === 'screens')
+    .flatMap(([file, { all }]) =>
+      all
+        .filter((target) => layerOf(target) === 'screens' && !shared.includes(target))
+        .map((target) => `${file} → ${target}`),
+    );
+  expect(across).toEqual([]);
 });

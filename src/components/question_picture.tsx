@@ -10,7 +10,7 @@ import { colors, fonts } from '../theme';
 import { pictureAddress } from '../models/image_address';
 import { Icon } from './icon';
 import { Text } from './app_text';
-import { CircularProgress } from './progress';
+import { CircularProgress } from './waiting_indicator';
 
 export const PICTURE_CAPTION_SIZE = 30;
 /** Names read out for the picture and for its stand-in when it cannot be shown. */

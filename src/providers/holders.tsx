@@ -5,8 +5,8 @@
 import React, { createContext, useContext, useState } from 'react';
 
 import { ANSWERED_RIGHT, NOT_ANSWERED } from '../models/examQuests';
-import { Dialogs } from '../platform/dialogs';
-import { Notices } from '../platform/notices';
+import { Dialogs } from './dialogs';
+import { Notices } from './notices';
 import { useNotifier } from '../platform/use_notifier';
 import { CategoryLoaderProvider } from './category_loader_provider';
 import { contentClient, type ContentClient } from './content_client';

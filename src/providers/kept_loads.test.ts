@@ -10,7 +10,7 @@ import {
   TEST_TIMEOUT_MS,
   type LocalServer,
   type Reply,
-} from '../test-utils/local_server';
+} from '../test_utils/local_server';
 import { QuestionLoaderProvider } from './question_loader_provider';
 
 const item = (id: number) => ({

@@ -8,7 +8,7 @@ import {
   Reply,
   startLocalServer,
   TEST_TIMEOUT_MS,
-} from '../test-utils/local_server';
+} from '../test_utils/local_server';
 import { QuestionLoaderProvider } from './question_loader_provider';
 
 function item(id: number, extra: Record<string, unknown> = {}) {

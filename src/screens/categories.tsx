@@ -20,7 +20,7 @@ import { createFrameKey } from '../components/frame_key';
 import { images } from '../components/images';
 import { LoadFailed, showReloadFailed } from '../components/load_failed';
 import { OfflineLine } from '../components/offline_line';
-import { WaitingBody } from '../components/progress';
+import { WaitingBody } from '../components/waiting_indicator';
 import { PullState, ScrollPosition, WebPullToRefresh } from '../components/pull_to_refresh';
 import { useProgressWhileShown } from '../components/progress_view';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';

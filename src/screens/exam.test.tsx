@@ -9,16 +9,16 @@ import {
   startLocalServer,
   type LocalServer,
   type Reply,
-} from '../test-utils/local_server';
+} from '../test_utils/local_server';
 import {
   type AppHarness,
   handleBackForDialogs,
   noticeHistory,
   openDialogCount,
   renderApp,
-} from '../test-utils/app';
+} from '../test_utils/app';
 import { colors } from '../theme';
-import { CORRECT_LETTER, examAnswer, WRONG_LETTER } from '../test-utils/exam_fixture';
+import { CORRECT_LETTER, examAnswer, WRONG_LETTER } from '../test_utils/exam_fixture';
 
 const COMING_SOON = 'Tezliklə!';
 

@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AppInfoImage } from '../components/app_info_image';
+import { AppInfoImage } from '../components/app_info_picture';
 import { FEATURED_APP } from '../components/apps_info_texts';
 import { BANNER_KEYS, BANNER_PICTURE_STYLE, BannerPage } from '../components/banner_page';
 import { ContactUs } from '../components/contact_us';

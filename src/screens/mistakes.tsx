@@ -6,88 +6,19 @@
 import React, { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../components/app_text';
 import { createFrameKey } from '../components/frame_key';
-import { WaitingBody } from '../components/progress';
+import { PracticeView } from '../components/practice_view';
 import { PROGRESS_TEXTS } from '../components/progress_view';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
-import { ANSWERED_RIGHT, ExamQuestion, NOT_ANSWERED } from '../models/examQuests';
-import { Test } from '../models/test';
-import { debugLog } from '../platform/debug_log';
+import { WaitingBody } from '../components/waiting_indicator';
 import { useNotifier } from '../platform/use_notifier';
-import { recordAnswer } from '../models/answer';
-import { ChangeNotifier } from '../models/notifier';
-import { mistakes } from '../providers/progress_figures';
-import { recordOf, type ProgressState, type ProgressStore } from '../providers/progress_store';
+import { MistakesReview, mistakeQuestions } from '../providers/mistakes_review';
+import type { ProgressStore } from '../providers/progress_store';
 import { ROUTES } from '../routes';
 import { colors, fonts } from '../theme';
 import { DrawerPg } from './drawer';
-import { PracticeView } from './questions';
-import { Text } from '../components/app_text';
-
-/** The mistakes as questions numbered 1, 2, 3, ... in the list's order. */
-export function mistakeQuestions(state: ProgressState): ExamQuestion[] {
-  const questions: ExamQuestion[] = [];
-  for (const kept of mistakes(state)) {
-    let record;
-    try {
-      record = recordOf(kept);
-    } catch (error) {
-      // One unreadable record costs that question only.
-      debugLog(`progress: ${String(error)}`);
-      continue;
-    }
-    const n = questions.length + 1;
-    const test = new Test(
-      `${n}.${record.description}`,
-      kept.id,
-      record.variants.slice(),
-      record.correctAnswer,
-      record.imgUrl !== undefined,
-      record.imgUrl,
-    );
-    questions.push(new ExamQuestion(n, test));
-  }
-  return questions;
-}
-
-/** The review's list and position; announces when the position moves. */
-export class MistakesReview extends ChangeNotifier {
-  private index = 0;
-
-  constructor(private readonly questions: ExamQuestion[]) {
-    super();
-  }
-
-  get items(): ExamQuestion[] {
-    return this.questions.slice();
-  }
-
-  get currentIndex(): number {
-    return this.index;
-  }
-
-  increaseIndex(forward: boolean): void {
-    const next = this.index + (forward ? 1 : -1);
-    if (next < 0 || next >= this.questions.length) return;
-    this.index = next;
-    this.notifyListeners();
-  }
-
-  setIndex(index: number): void {
-    this.index = index;
-    this.notifyListeners();
-  }
-
-  /** Records a pick on the question shown, here (its tile takes its colour) and in the kept progress. */
-  answer(progress: ProgressStore, verdict: number, letter: string): void {
-    const record = this.questions[this.index];
-    if (record === undefined || !recordAnswer(record, verdict, letter)) return;
-    if (record.isAnswered !== NOT_ANSWERED)
-      progress.recordAnswer(record, letter, record.isAnswered === ANSWERED_RIGHT);
-    this.notifyListeners();
-  }
-}
 
 export function Mistakes(): React.JSX.Element {
   const [frameKey] = useState(createFrameKey);

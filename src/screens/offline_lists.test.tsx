@@ -11,9 +11,9 @@ import {
   TEST_TIMEOUT_MS,
   type LocalServer,
   type Reply,
-} from '../test-utils/local_server';
+} from '../test_utils/local_server';
 import { ROUTES } from '../routes';
-import { noticeHistory, renderApp, until, type AppHarness } from '../test-utils/app';
+import { noticeHistory, renderApp, until, type AppHarness } from '../test_utils/app';
 
 const OFFLINE_LINE = 'Oflayn rejim: son yüklənmiş suallar göstərilir.';
 const question = (id: number) => ({

@@ -24,7 +24,7 @@ import { useProgressWhileShown } from '../components/progress_view';
 import { ScreenFrame } from '../components/screen_frame';
 import { SocialLinksRow } from '../components/social_links';
 import { hiddenFromUsers } from '../platform/a11y';
-import type { DialogHandle } from '../platform/dialogs';
+import type { DialogHandle } from '../providers/dialogs';
 import {
   examHistory,
   examTime,
