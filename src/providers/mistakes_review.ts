@@ -1,7 +1,6 @@
 // The mistakes review's state: every question whose last answer was wrong, newest mistake first,
 // built from the progress kept on the device, and the position of the one shown.
-import { recordAnswer } from '../models/answer';
-import { ANSWERED_RIGHT, ExamQuestion, NOT_ANSWERED } from '../models/examQuests';
+import { ExamQuestion } from '../models/examQuests';
 import { ChangeNotifier } from '../models/notifier';
 import { Test } from '../models/test';
 import { debugLog } from '../platform/debug_log';
@@ -38,7 +37,11 @@ export function mistakeQuestions(state: ProgressState): ExamQuestion[] {
 export class MistakesReview extends ChangeNotifier {
   private index = 0;
 
-  constructor(private readonly questions: ExamQuestion[]) {
+  constructor(
+    private readonly questions: ExamQuestion[],
+    /** Where each pick is kept. */
+    private readonly progress: Pick<ProgressStore, 'recordPick'>,
+  ) {
     super();
   }
 
@@ -63,11 +66,9 @@ export class MistakesReview extends ChangeNotifier {
   }
 
   /** Records a pick on the question shown, here (its tile takes its colour) and in the kept progress. */
-  answer(progress: ProgressStore, verdict: number, letter: string): void {
+  answer(verdict: number, letter: string): void {
     const record = this.questions[this.index];
-    if (record === undefined || !recordAnswer(record, verdict, letter)) return;
-    if (record.isAnswered !== NOT_ANSWERED)
-      progress.recordAnswer(record, letter, record.isAnswered === ANSWERED_RIGHT);
+    if (record === undefined || !this.progress.recordPick(record, verdict, letter)) return;
     this.notifyListeners();
   }
 }

@@ -12,6 +12,7 @@
 // - the storage itself failing to load: start empty and never write.
 // Each of the last three writes one debug-log line. Another browser tab's writes arrive through
 // the storage's `watch`: per question the later answer wins, exams are kept from both.
+import { recordAnswer, VERDICT_RIGHT, VERDICT_WRONG } from '../models/answer';
 import type { ExamQuestion } from '../models/examQuests';
 import type { Topic } from '../models/topic';
 import type { KeptChange, KeptEntry, KeptStorage } from '../platform/kept_storage';
@@ -164,6 +165,19 @@ export class ProgressStore extends ChangeNotifier {
   dispose(): void {
     this.stopWatching?.();
     this.stopWatching = undefined;
+  }
+
+  /**
+   * The one way a pick reaches the learner's progress: writes the accepted pick into the question
+   * (letter, status, tile colour; see models/answer) and, for a right or wrong verdict, keeps it
+   * with the verdict as given. Returns whether the question changed: one already answered keeps
+   * its first answer and nothing is kept.
+   */
+  recordPick(question: ExamQuestion, verdict: number, letter: string, topicId?: number): boolean {
+    if (!recordAnswer(question, verdict, letter)) return false;
+    if (verdict === VERDICT_RIGHT || verdict === VERDICT_WRONG)
+      this.recordAnswer(question, letter, verdict === VERDICT_RIGHT, topicId);
+    return true;
   }
 
   /** Records one answer to `question` and saves it at once. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { clearDebugLog, debugLogLines } from '../platform/debug_log';
-import { keptContent } from '../providers/kept_content';
+import { deviceKeptContent } from '../providers/holders';
 import {
   deferred,
   json,
@@ -244,7 +244,7 @@ describe('a failed load', () => {
     expect(screen.queryByTestId('exam-offline')).toBeNull();
     await act(async () => harness.navigation.goBack());
 
-    await keptContent().keepQuestions(1, JSON.parse(examAnswer(10).body as string));
+    await deviceKeptContent().keepQuestions(1, JSON.parse(examAnswer(10).body as string));
     await act(async () => harness.navigation.navigate('/exam'));
     const offline = await screen.findByRole('button', { name: 'Oflayn imtahan' });
     fireEvent.press(offline);

@@ -59,6 +59,7 @@ export function Exam(): React.JSX.Element {
   useEffect(() => {
     const made = new ExamRules({
       client: ctxRef.current.holders.client,
+      kept: ctxRef.current.holders.kept,
       progress: ctxRef.current.holders.progress,
       openOutcome: (vall, fn, timedOut) =>
         new AfterExam(createFrameKey()).showAlert(ctxRef.current, vall, fn, timedOut),

@@ -75,7 +75,7 @@ function setUpAt(url: string, server?: LocalServer, kept?: KeptContent) {
     },
     popScreen: () => popped.push('exam'),
     countDown: { now: time.now, timers: time },
-    kept,
+    kept: kept ?? new KeptContent(memoryKeptStorage()),
   });
   rules.addListener(() => {
     redraws += 1;

@@ -15,7 +15,6 @@ import { ScreenFrame } from '../components/screen_frame';
 import { WaitingBody } from '../components/waiting_indicator';
 import { useNotifier } from '../platform/use_notifier';
 import { MistakesReview, mistakeQuestions } from '../providers/mistakes_review';
-import type { ProgressStore } from '../providers/progress_store';
 import { ROUTES } from '../routes';
 import { colors, fonts } from '../theme';
 import { DrawerPg } from './drawer';
@@ -35,9 +34,10 @@ export function Mistakes(): React.JSX.Element {
   useSyncExternalStore(subscribeLoaded, () => progress.loaded);
   // Taken once the kept progress is there, and kept for the life of the screen.
   const [review, setReview] = useState<MistakesReview | undefined>(() =>
-    progress.loaded ? new MistakesReview(mistakeQuestions(progress.state)) : undefined,
+    progress.loaded ? new MistakesReview(mistakeQuestions(progress.state), progress) : undefined,
   );
-  if (!review && progress.loaded) setReview(new MistakesReview(mistakeQuestions(progress.state)));
+  if (!review && progress.loaded)
+    setReview(new MistakesReview(mistakeQuestions(progress.state), progress));
 
   let body: React.ReactNode;
   if (!review) body = <WaitingBody />;
@@ -47,7 +47,7 @@ export function Mistakes(): React.JSX.Element {
         <Text style={styles.emptyText}>{PROGRESS_TEXTS.noMistakes}</Text>
       </View>
     );
-  else body = <Review ctx={ctx} review={review} progress={progress} />;
+  else body = <Review ctx={ctx} review={review} />;
   return (
     <ScreenFrame frameKey={frameKey} drawer={<DrawerPg ctx={ctx} />}>
       {body}
@@ -60,17 +60,14 @@ Mistakes.routeName = ROUTES.mistakes;
 function Review({
   ctx,
   review,
-  progress,
 }: {
   ctx: ScreenContext;
   review: MistakesReview;
-  progress: ProgressStore;
 }): React.JSX.Element {
   useNotifier(review);
   const answerCallback = useCallback(
-    (_context: ScreenContext, verdict: number, letter: string) =>
-      review.answer(progress, verdict, letter),
-    [review, progress],
+    (_context: ScreenContext, verdict: number, letter: string) => review.answer(verdict, letter),
+    [review],
   );
   return <PracticeView ctx={ctx} source={review} answerCallback={answerCallback} />;
 }
