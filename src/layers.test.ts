@@ -155,3 +155,91 @@ it('no screen imports another screen (the drawer and the exam rules are shared)'
     );
   expect(across).toEqual([]);
 });
+
+/** The text of a product file, with its line comments dropped. */
+function code(file: string): string[] {
+  return fs
+    .readFileSync(path.join(SRC, file), 'utf8')
+    .split('\n')
+    .map((line) => (line.trim().startsWith('//') ? '' : line));
+}
+
+// Emitters that are not ours (React Navigation's, the keyboard's, an animated value's) keep
+// their own listener calls.
+const FOREIGN_EMITTERS = ['navigation', 'Keyboard', 'growth'];
+
+/** The places in `lines` that subscribe to a holder or store by hand. */
+function handListeners(lines: readonly string[]): number[] {
+  return lines.flatMap((line, i) =>
+    [...line.matchAll(/([\w.]+)\.addListener\(/g)].some(
+      (m) => !FOREIGN_EMITTERS.includes(m[1].split('.').pop()!),
+    )
+      ? [i + 1]
+      : [],
+  );
+}
+
+/** The state classes of the tree: holders, clients, stores and what else they are built from. */
+const STATE_CLASSES = files
+  .filter((file) => /^(providers|platform|screens)/.test(file))
+  .flatMap((file) =>
+    [
+      ...code(file)
+        .join('\n')
+        .matchAll(/^export class (\w+)\b(?!\s+extends\s+\w*Error)/gm),
+    ].map((m) => m[1]),
+  );
+
+/** The lines of `lines` that make or hold an instance of one of `classes` at module level. */
+function moduleInstances(lines: readonly string[], classes: readonly string[]): number[] {
+  const names = classes.join('|');
+  const made = new RegExp(
+    `^(?:export\\s+)?(?:const|let|var)\\s+\\w+\\b.*?=\\s*(?:new\\s+(?:${names})\\b|create(?:ContentClient|Holders)\\()`,
+  );
+  const held = new RegExp(`^(?:export\\s+)?let\\s+\\w+\\s*:\\s*(?:${names})\\b`);
+  return lines.flatMap((line, i) => (made.test(line) || held.test(line) ? [i + 1] : []));
+}
+
+describe('one way for each event, no hidden instances', () => {
+  it.each<[string, string, number[]]>([
+    ['a holder subscribed by hand', 'progress.addListener(onChange);', [1]],
+    [
+      'a store subscribed through a field',
+      'this.holders.categoryLoader.addListener(() => {});',
+      [1],
+    ],
+    ['a navigation event', "return navigation.addListener('beforeRemove', (e) => {});", []],
+  ])('finds %s', (_, line, want) => {
+    expect(handListeners([line])).toEqual(want);
+  });
+
+  it.each<[string, string, number[]]>([
+    ['a store made at module level', 'export const progress = new ProgressStore(storage);', [1]],
+    ['a client made at module level', 'const client = createContentClient({ baseUrl });', [1]],
+    ['a lazily made shared instance', 'let shared: KeptContent | undefined;', [1]],
+    ['one made inside a function', '  const kept = new KeptContent(area);', []],
+    ['a cache that is not state', 'const testKeys = new WeakMap<Test, number>();', []],
+  ])('finds %s', (_, line, want) => {
+    expect(moduleInstances([line], ['ProgressStore', 'KeptContent'])).toEqual(want);
+  });
+
+  it('knows the state classes', () => {
+    expect(STATE_CLASSES).toEqual(
+      expect.arrayContaining(['ContentClient', 'KeptContent', 'KeptPictures', 'ProgressStore']),
+    );
+  });
+
+  it('nothing subscribes to a holder or store by hand outside useNotifier', () => {
+    const found = files
+      .filter((file) => file !== path.join('platform', 'use_notifier.ts'))
+      .flatMap((file) => handListeners(code(file)).map((line) => `${file}:${line}`));
+    expect(found).toEqual([]);
+  });
+
+  it('no holder, client or store is made or held at module level', () => {
+    const found = files.flatMap((file) =>
+      moduleInstances(code(file), STATE_CLASSES).map((line) => `${file}:${line}`),
+    );
+    expect(found).toEqual([]);
+  });
+});

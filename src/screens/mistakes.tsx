@@ -3,7 +3,7 @@
 // kept on the device, so the review works without the content server. The list is fixed when the
 // screen opens: a question answered right here leaves it at the next opening, never under the
 // learner's finger.
-import React, { useCallback, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/app_text';
@@ -24,14 +24,7 @@ export function Mistakes(): React.JSX.Element {
   const ctx = useScreenContext(frameKey);
   const progress = ctx.holders.progress;
   // Drawn again only when the load ends: answers given here must not redraw the whole review.
-  const subscribeLoaded = useCallback(
-    (onChange: () => void) => {
-      progress.addListener(onChange);
-      return () => progress.removeListener(onChange);
-    },
-    [progress],
-  );
-  useSyncExternalStore(subscribeLoaded, () => progress.loaded);
+  useNotifier(progress, (p) => p.loaded);
   // Taken once the kept progress is there, and kept for the life of the screen.
   const [review, setReview] = useState<MistakesReview | undefined>(() =>
     progress.loaded ? new MistakesReview(mistakeQuestions(progress.state), progress) : undefined,
