@@ -16,32 +16,39 @@ import type { Results as ResultsType } from '../screens/results';
 
 import React from 'react';
 
+import { ROUTES, type RouteName } from '../routes';
+
+/** Every route but the first screen's opens a screen of this part. */
+export type DeferredRoute = Exclude<RouteName, typeof ROUTES.home>;
+
 let afterExamPage: React.ComponentType | undefined;
 
 export const deferredPart = {
   get BannerCarousel(): typeof BannerCarouselType {
     return require('../components/banner_carousel').BannerCarousel;
   },
-  get AppsInfo(): typeof AppsInfoType {
+  // The screens, by the route that opens them; the route table is built from the routes, so a
+  // route without its screen here does not compile.
+  get [ROUTES.appsInfo](): typeof AppsInfoType {
     return require('../screens/apps_info').AppsInfo;
   },
-  get TopicList(): typeof TopicListType {
+  get [ROUTES.toTopics](): typeof TopicListType {
     return require('../screens/categories').TopicList;
   },
-  get Exam(): typeof ExamType {
+  get [ROUTES.exam](): typeof ExamType {
     return require('../screens/exam').Exam;
   },
-  get Mistakes(): typeof MistakesType {
+  get [ROUTES.mistakes](): typeof MistakesType {
     return require('../screens/mistakes').Mistakes;
   },
-  get TopicApp(): typeof TopicAppType {
+  get [ROUTES.toApp](): typeof TopicAppType {
     return require('../screens/questions').TopicApp;
   },
-  get Results(): typeof ResultsType {
+  get [ROUTES.results](): typeof ResultsType {
     return require('../screens/results').Results;
   },
   /** The outcome's full-screen form, with the drawer every full screen carries. */
-  get AfterExamPage(): React.ComponentType {
+  get [ROUTES.afterExam](): React.ComponentType {
     if (!afterExamPage) {
       const AfterExamScreen: typeof AfterExamScreenType =
         require('../components/after_exam').AfterExamScreen;
@@ -52,7 +59,7 @@ export const deferredPart = {
     }
     return afterExamPage;
   },
-};
+} satisfies Record<DeferredRoute, React.ComponentType> & { BannerCarousel: unknown };
 
 export type DeferredPart = typeof deferredPart;
 
