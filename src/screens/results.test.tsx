@@ -13,16 +13,10 @@ import { createContentClient } from '../providers/content_client';
 import { createHolders } from '../providers/holders';
 import { TEST_TIMEOUT_MS } from '../test_utils/local_server';
 import { ProgressStore } from '../providers/progress_store';
-import {
-  BAR_GROW_MS,
-  chartColors,
-  CHART_KEYS,
-  fillChartData,
-  formatPercent,
-  PIE_GROW_MS,
-  pieSlices,
-  Results,
-} from './results';
+import { chartColors, CHART_KEYS, fillChartData, PIE_GROW_MS } from '../components/pie_chart';
+import { pieSlices } from '../components/pie_geometry';
+import { BAR_GROW_MS, formatPercent } from '../components/progress_bars';
+import { Results } from './results';
 
 const tests = setUpScreenTests();
 
