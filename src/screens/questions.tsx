@@ -2,12 +2,12 @@
 // to show or hide the number grid, "Növbəti" for the next question. Questions, position and
 // answers live in QuestionLoaderProvider; whether the grid is shown, in GridStateProvider.
 import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
 
 import { createFrameKey } from '../components/frame_key';
+import { useListLoad } from '../components/list_load';
 import { LoadFailed, showReloadFailed } from '../components/load_failed';
-import { OfflineLine } from '../components/offline_line';
+import { WithOfflineLine } from '../components/offline_line';
 import { PracticeView } from '../components/practice_view';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
@@ -34,44 +34,30 @@ export function TopicApp(): React.JSX.Element {
   const ctx = useScreenContext(frameKey);
   const route = useRoute<RouteProp<RootParamList, '/toApp'>>();
   const topicId = topicIdFrom(route.params);
-  const [loading, setLoading] = useState(true);
-  // Bumped by "Yenidən cəhd edin": loads again behind the waiting indicator.
-  const [attempt, setAttempt] = useState(0);
-
-  // Once per opening and per retry (the screen's size or insets changing does not load again).
   // An address typed or shared without a topic has nothing to practise: the topics list takes
   // this screen's place, so the user picks one there.
-  useEffect(() => {
-    if (topicId === undefined) {
-      ctx.navigation?.dispatch(StackActions.replace(ROUTES.toTopics));
-      return;
-    }
-    let live = true;
-    void TopicApp._fetchQuestions(ctx, topicId).finally(() => {
-      if (!live) return;
-      setLoading(false);
+  const { loading, retry } = useListLoad(
+    () => {
+      if (topicId === undefined) {
+        ctx.navigation?.dispatch(StackActions.replace(ROUTES.toTopics));
+        return undefined;
+      }
+      return TopicApp._fetchQuestions(ctx, topicId);
+    },
+    () => {
       const loader = ctx.holders.questionLoader;
       if (loader.topicId === topicId && listOutcome(loader.loadState) === 'list-reload-failed')
         showReloadFailed(ctx);
-    });
-    return () => {
-      live = false;
-    };
-  }, [ctx, topicId, attempt]);
+    },
+    [ctx, topicId],
+  );
 
   return (
     <ScreenFrame frameKey={frameKey} drawer={<DrawerPg ctx={ctx} />}>
       {loading || topicId === undefined ? (
         <WaitingBody />
       ) : (
-        <PracticeBody
-          ctx={ctx}
-          topicId={topicId}
-          onRetry={() => {
-            setLoading(true);
-            setAttempt((n) => n + 1);
-          }}
-        />
+        <PracticeBody ctx={ctx} topicId={topicId} onRetry={retry} />
       )}
     </ScreenFrame>
   );
@@ -100,12 +86,10 @@ function PracticeBody({
       />
     );
   }
-  if (loader.loadState.source !== 'kept') return <TopicPractice ctx={ctx} />;
   return (
-    <View style={styles.withLine}>
-      <OfflineLine />
+    <WithOfflineLine kept={loader.loadState.source === 'kept'}>
       <TopicPractice ctx={ctx} />
-    </View>
+    </WithOfflineLine>
   );
 }
 
@@ -141,7 +125,3 @@ function TopicPractice({ ctx }: { ctx: ScreenContext }): React.JSX.Element {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  withLine: { flex: 1 },
-});
