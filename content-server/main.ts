@@ -3,7 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { topics } from './bank/index';
-import { missingPictures } from './content';
+import { explanationsLine, missingPictures } from './content';
 import { parseDecimalInteger } from './forms';
 import { DEFAULT_PICTURES_DIR, buildServer } from './server';
 import { formatInbox, readInbox } from './store';
@@ -171,6 +171,7 @@ async function serve(settings: Settings): Promise<void> {
       : String(address);
   process.stdout.write(`Kelvora content server listening on ${where}\n`);
   process.stdout.write(`  inbox: ${settings.dbPath}\n`);
+  process.stdout.write(`  ${explanationsLine(topics)}\n`);
   if (settings.webDir) process.stdout.write(`  web app: ${settings.webDir}\n`);
   if (settings.examQuestionIds) {
     process.stdout.write(`  fixed exam set: ${settings.examQuestionIds.join(', ')}\n`);
