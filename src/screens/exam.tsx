@@ -189,6 +189,7 @@ function ExamBody({ rules, ctx }: { rules: ExamRules; ctx: ScreenContext }): Rea
           slideToNextQuestionCallBack={rules.leftToRight}
           test={q.test}
           showCorrectVariantForAnalysis={rules.analysisMode}
+          explanationAfterMarking={false}
         />
       ) : null}
     </ScrollView>
