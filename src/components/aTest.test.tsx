@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,8 +15,6 @@ import { createHolders, HoldersProvider, type Holders } from '../providers/holde
 import { closedPortUrl } from '../test-utils/local_server';
 import { closeAllDialogs, openDialogCount, watchHolders } from '../test-utils/app';
 import { colors } from '../theme';
-import { AccessibilityInfo } from 'react-native';
-
 import { ATest, EXPLANATION_HEADING, type AnswerCallback, type ATestProps } from './aTest';
 import { CardState } from './card_state';
 import type { ScreenContext } from './screen_context';
