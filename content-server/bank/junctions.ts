@@ -42,7 +42,7 @@ export const junctions: BankTopic = {
       },
       correct: 'B',
       explanation:
-        'Əsas yolla hərəkət edən sürücü ikinci dərəcəli yoldan çıxanlara qarşı üstündür. Əsas yol olduqda sağdan yaxınlaşana yol vermək qaydası tətbiq olunmur.',
+        'Əsas yolla hərəkət edən sürücü ikinci dərəcəli yoldan çıxanlara qarşı üstündür, ona görə 1 nömrəli birinci keçir. Kimin kimdən sağda olması burada rol oynamır.',
     },
     {
       id: 204,
