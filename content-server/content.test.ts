@@ -1,5 +1,5 @@
 import type { BankTopic } from './bank/types';
-import { drawExam } from './content';
+import { drawExam, explanationsLine } from './content';
 
 function topic(id: number, name: string | null, count: number): BankTopic {
   return {
@@ -48,5 +48,39 @@ describe('drawExam', () => {
 
   it('gives what there is when the named topics hold fewer questions than asked', () => {
     expect(drawExam([topic(1, 'A', 3), topic(2, null, 9)], 10)).toHaveLength(3);
+  });
+});
+
+describe('explanationsLine', () => {
+  const explained = (texts: (string | undefined)[]): BankTopic[] => [
+    {
+      id: 1,
+      name: 'A',
+      questions: texts.map((explanation, i) => ({
+        id: i + 1,
+        description: `Sual ${i}`,
+        variants: { A: 'Bəli', B: 'Xeyr' },
+        correct: 'A',
+        explanation,
+      })),
+    },
+  ];
+
+  it.each<[string, BankTopic[], string]>([
+    ['all explained', explained(['Bir.', 'İki.']), 'explanations: 2 of 2'],
+    // A blank text shows nothing on the card, so it does not count as an explanation.
+    [
+      'absent and blank ones left out',
+      explained(['Bir.', undefined, '  ']),
+      'explanations: 1 of 3',
+    ],
+    ['an empty bank', [], 'explanations: 0 of 0'],
+    [
+      'the topic not yet open counted too',
+      [...explained(['Bir.']), topic(2, null, 2)],
+      'explanations: 1 of 3',
+    ],
+  ])('%s', (_label, bank, line) => {
+    expect(explanationsLine(bank)).toBe(line);
   });
 });

@@ -19,6 +19,7 @@ export type QuestionItem = {
   description: string;
   cor_ans: VariantLetter;
   img_url: string | null;
+  explanation?: string;
 } & Partial<Record<VariantLetter, string>>;
 
 export function toTopicItem(topic: BankTopic): TopicItem {
@@ -26,7 +27,8 @@ export function toTopicItem(topic: BankTopic): TopicItem {
 }
 
 export function toQuestionItem(question: BankQuestion): QuestionItem {
-  // Keys in the order a person reading the raw answer expects: id, text, variants, key, picture.
+  // Keys in the order a person reading the raw answer expects: id, text, variants, key, picture,
+  // explanation. A question without an explanation sends no key, exactly as before there were any.
   const item: Record<string, unknown> = { id: question.id, description: question.description };
   for (const letter of LETTERS) {
     const text = question.variants[letter];
@@ -34,7 +36,15 @@ export function toQuestionItem(question: BankQuestion): QuestionItem {
   }
   item.cor_ans = question.correct;
   item.img_url = question.picture ? PICTURES_PATH + encodeURIComponent(question.picture) : null;
+  if (question.explanation !== undefined) item.explanation = question.explanation;
   return item as QuestionItem;
+}
+
+/** The start-up line that tells an operator how much of the bank explains its answers. */
+export function explanationsLine(bank: BankTopic[]): string {
+  const questions = bank.flatMap((topic) => topic.questions);
+  const explained = questions.filter((q) => (q.explanation ?? '').trim() !== '').length;
+  return `explanations: ${explained} of ${questions.length}`;
 }
 
 /**

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { topics } from './bank/index';
-import { missingPictures } from './content';
+import { explanationsLine, missingPictures } from './content';
 import { parseDecimalInteger } from './forms';
 import { DEFAULT_PICTURES_DIR, buildServer } from './server';
 import { DEFAULT_SEND_LIMIT_PER_MINUTE } from './plugins/send_limit';
@@ -258,6 +258,7 @@ async function serve(settings: Settings): Promise<void> {
       ? `  send limit: ${settings.sendLimitPerMinute} a minute per client address\n`
       : '  send limit: off\n',
   );
+  process.stdout.write(`  ${explanationsLine(topics)}\n`);
   if (settings.webDir) process.stdout.write(`  web app: ${settings.webDir}\n`);
   if (settings.examQuestionIds) {
     process.stdout.write(`  fixed exam set: ${settings.examQuestionIds.join(', ')}\n`);

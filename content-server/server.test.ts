@@ -103,9 +103,12 @@ describe('content answers', () => {
       D: 'Gözlə',
       cor_ans: 'B',
       img_url: '/pictures/sign.png',
+      explanation: 'Yol boşdur, keçmək olar.',
     });
     expect(Object.keys(body.data[0])).not.toContain('C');
     expect(body.data[1]).toMatchObject({ id: 102, C: 'Əlil arabası', img_url: null });
+    // A question the bank does not explain sends no key at all, as a server without any would.
+    expect(Object.keys(body.data[1])).not.toContain('explanation');
     expect(body.data.map((q: { id: number }) => q.id)).toEqual([101, 102, 103, 104, 105, 106]);
   });
 
@@ -162,6 +165,15 @@ describe('exam sets', () => {
         ),
       });
     }
+  });
+
+  it('sends each question of the set with its explanation', async () => {
+    const base = await start({ examQuestionIds: [102, 101] });
+    const body = await (await postForm(base, '/made_exam')).json();
+    expect(body.data.map((q: { explanation?: string }) => q.explanation)).toEqual([
+      undefined,
+      'Yol boşdur, keçmək olar.',
+    ]);
   });
 
   it.each([

@@ -29,7 +29,11 @@ export const fixtureBank: BankTopic[] = [
     id: 1,
     name: 'Yol nişanları',
     questions: [
-      question(101, { picture: 'sign.png', variants: { A: 'Dayan', B: 'Keç', D: 'Gözlə' } }),
+      question(101, {
+        picture: 'sign.png',
+        variants: { A: 'Dayan', B: 'Keç', D: 'Gözlə' },
+        explanation: 'Yol boşdur, keçmək olar.',
+      }),
       ...range(102, 5).map((id) => question(id)),
     ],
   },

@@ -11,7 +11,7 @@ const namedTopics = topics.filter((t) => t.name !== null);
 const questions: BankQuestion[] = topics.flatMap((t) => t.questions);
 const withPicture = questions.filter((q) => q.picture !== undefined);
 
-/** Every text the user reads: topic names, question texts and variant texts. */
+/** Every text the user reads: topic names, question texts, variant texts and explanations. */
 const texts: { where: string; value: string }[] = [
   ...namedTopics.map((t) => ({ where: `topic ${t.id}`, value: t.name as string })),
   ...questions.flatMap((q) => [
@@ -20,6 +20,9 @@ const texts: { where: string; value: string }[] = [
       where: `question ${q.id} variant ${letter}`,
       value: value as string,
     })),
+    ...(q.explanation === undefined
+      ? []
+      : [{ where: `question ${q.id} explanation`, value: q.explanation }]),
   ]),
 ];
 
@@ -101,6 +104,35 @@ describe('texts', () => {
 
   it('do not start the question text with a running number (the app adds it)', () => {
     expect(questions.filter((q) => /^\d+\./.test(q.description)).map((q) => q.id)).toEqual([]);
+  });
+});
+
+describe('explanations', () => {
+  it('are given for every question', () => {
+    expect(questions.filter((q) => !q.explanation?.trim()).map((q) => q.id)).toEqual([]);
+  });
+
+  // One to three short sentences: the card shows the reason, not a page of the rule book.
+  it('are one to three sentences that end with a full stop', () => {
+    const faults = questions.filter((q) => {
+      const text = q.explanation ?? '';
+      const sentences = text.split(/(?<=[.!?])\s+/);
+      return sentences.length > 3 || !/[.!?]$/.test(text) || text.length > 400;
+    });
+    expect(faults.map((q) => q.id)).toEqual([]);
+  });
+
+  // The rule is named in words: a clause number would tie the bank to one printing of one code.
+  it('name no clause or article numbers', () => {
+    const faults = questions.filter((q) =>
+      /\b(maddə|bənd|fəsil)\w*\s*\d|\d+(\.\d+)+\s*(maddə|bənd)|§/i.test(q.explanation ?? ''),
+    );
+    expect(faults.map((q) => q.id)).toEqual([]);
+  });
+
+  it('are not copied from one question to another', () => {
+    const all = questions.map((q) => q.explanation);
+    expect(all.filter((text, i) => all.indexOf(text) !== i)).toEqual([]);
   });
 });
 

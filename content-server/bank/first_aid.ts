@@ -14,6 +14,8 @@ export const firstAid: BankTopic = {
         C: 'Dəstin içindəkilərin istifadə müddəti əhəmiyyət kəsb etmir',
       },
       correct: 'B',
+      explanation:
+        'İlk yardım dəsti tam olmalıdır, çünki lazım olan anda onu tamamlamaq imkanı olmur. İçindəki sarğı və dərmanların istifadə müddəti vaxtaşırı yoxlanmalıdır.',
     },
     {
       id: 702,
@@ -26,6 +28,8 @@ export const firstAid: BankTopic = {
         D: 'Stabil yan vəziyyətdə',
       },
       correct: 'D',
+      explanation:
+        'Şəkildə zərərçəkən stabil yan vəziyyətdədir: yanı üstə uzanıb, başı bir qədər arxaya əyilib. Bu vəziyyətdə nəfəs yolları açıq qalır və qusarsa, boğulmur.',
     },
     {
       id: 703,
@@ -37,6 +41,8 @@ export const firstAid: BankTopic = {
         C: 'Ayaq üstə saxlamaqla',
       },
       correct: 'A',
+      explanation:
+        'Huşsuz, lakin normal nəfəs alan zərərçəkən stabil yan vəziyyətdə yerləşdirilir. Bu vəziyyətdə dil nəfəs yollarını bağlamır, qusuntu da nəfəs yollarına yox, çölə axır.',
     },
     {
       id: 704,
@@ -48,6 +54,8 @@ export const firstAid: BankTopic = {
         C: 'Boynun üstündə',
       },
       correct: 'B',
+      explanation:
+        'Ürəyin dolayı masajında əllər döş qəfəsinin ortasına, döş sümüyünün aşağı yarısına qoyulur. Əllər qabırğalara və ya qarına qoyulsa, masaj təsirsiz olur və zədə yetirə bilər.',
     },
     {
       id: 705,
@@ -61,6 +69,8 @@ export const firstAid: BankTopic = {
         E: '30 təzyiq və 2 nəfəs',
       },
       correct: 'E',
+      explanation:
+        'Yetkin zərərçəkəndə 30 təzyiq və 2 nəfəs növbələşir. Təzyiqlər dəqiqədə təxminən 100-120 dəfə tempində edilir.',
     },
     {
       id: 706,
@@ -72,6 +82,8 @@ export const firstAid: BankTopic = {
         C: 'Hadisənin şəklini çəkmək',
       },
       correct: 'A',
+      explanation:
+        'İlk yardıma başlamazdan əvvəl həm özünüzün, həm də zərərçəkənin təhlükəsizliyini təmin etmək lazımdır. Qəza işıq siqnalizasiyası və qəza dayanma nişanı başqa avtomobillərin hadisə yerinə çırpılmasının qarşısını alır.',
     },
     {
       id: 707,
@@ -83,6 +95,8 @@ export const firstAid: BankTopic = {
         D: '104',
       },
       correct: 'C',
+      explanation:
+        'Azərbaycanda təcili tibbi yardım 103 nömrəsi ilə çağırılır. Nömrəni əvvəlcədən bilmək lazımdır, çünki hadisə yerində hər dəqiqə vacibdir.',
     },
     {
       id: 708,
@@ -95,6 +109,8 @@ export const firstAid: BankTopic = {
         C: 'Turniketin qoyulma vaxtını yazıb zərərçəkənin yanında saxlamaq',
       },
       correct: 'C',
+      explanation:
+        'Turniket uzun müddət qalsa, ətrafın toxumaları zədələnir. Qoyulma vaxtını yazıb zərərçəkənin yanında saxlamaq lazımdır ki, həkim nə qədər vaxt keçdiyini bilsin.',
     },
     {
       id: 709,
@@ -106,6 +122,8 @@ export const firstAid: BankTopic = {
         C: 'Bu qanaxma deyil, heç nə etmək lazım deyil',
       },
       correct: 'A',
+      explanation:
+        'Tünd qırmızı qanın bərabər axması venoz qanaxmanın əlamətidir. Belə qanaxma yaranın üstünə qoyulan sıxıcı sarğı ilə dayandırılır.',
     },
     {
       id: 710,
@@ -116,6 +134,8 @@ export const firstAid: BankTopic = {
         C: 'Uzanıb ayaqları qaldırmaq',
       },
       correct: 'B',
+      explanation:
+        'Burundan qan açılanda başı bir qədər önə əymək və burun pərlərini barmaqla sıxmaq lazımdır. Başı arxaya atanda qan boğaza axır.',
     },
     {
       id: 711,
@@ -127,6 +147,8 @@ export const firstAid: BankTopic = {
         D: 'Yanmış yerə buz basmaq',
       },
       correct: 'C',
+      explanation:
+        'Yanmış yeri 10-20 dəqiqə sərin axar su ilə soyutmaq lazımdır. Su istinin dərinə keçməsinin qarşısını alır və ağrını azaldır; yanığa yağ və ya krem sürtmək olmaz.',
     },
     {
       id: 712,
@@ -137,6 +159,8 @@ export const firstAid: BankTopic = {
         C: 'Zərərçəkəni yeriməyə məcbur etməli',
       },
       correct: 'A',
+      explanation:
+        'Sınıqdan şübhələnəndə zədələnmiş ətrafı şin və ya əl altındakı vasitələrlə hərəkətsizləşdirmək lazımdır. Tərpənən sümük qırıqları damarları və sinirləri zədələyə bilər.',
     },
     {
       id: 713,
@@ -146,6 +170,8 @@ export const firstAid: BankTopic = {
         B: 'Dəbilqəni dərhal, başı silkələyərək çıxarmaq',
       },
       correct: 'A',
+      explanation:
+        'Motosikletçinin dəbilqəsini nəfəs yollarını açmaq zəruri olmadıqca çıxarmaq olmaz. Boyun zədələnibsə, dəbilqəni çıxararkən onu daha da zədələmək olar.',
     },
     {
       id: 714,
@@ -158,6 +184,8 @@ export const firstAid: BankTopic = {
         C: 'Şok əlamətləri olduqda, ayaqlarda zədə yoxdursa',
       },
       correct: 'C',
+      explanation:
+        'Ayaqların qaldırılması şok əlamətləri olanda qanın ürəyə və beyinə axmasına kömək edir. Ayaqlarda zədə varsa, onları qaldırmaq olmaz.',
     },
     {
       id: 715,
@@ -167,6 +195,8 @@ export const firstAid: BankTopic = {
         B: 'Olmaz',
       },
       correct: 'B',
+      explanation:
+        'Huşsuz zərərçəkən uda bilmir, içirdilən su nəfəs yollarına keçə bilər. Ona görə huşsuz adama su içirtmək olmaz.',
     },
     {
       id: 716,
@@ -177,6 +207,8 @@ export const firstAid: BankTopic = {
         C: 'Həyatına təhlükə (yanğın, partlayış) olduqda və ya ilk yardımı başqa cür göstərmək mümkün olmadıqda',
       },
       correct: 'C',
+      explanation:
+        'Zərərçəkəni avtomobildən yalnız həyatına təhlükə (yanğın, partlayış) olduqda və ya ilk yardımı başqa cür göstərmək mümkün olmadıqda çıxarmaq lazımdır. Artıq hərəkət onurğa zədəsini ağırlaşdıra bilər.',
     },
     {
       id: 717,
@@ -187,6 +219,8 @@ export const firstAid: BankTopic = {
         C: 'Zərərçəkəni oturtmaqla',
       },
       correct: 'B',
+      explanation:
+        'Başı ehtiyatla arxaya əyib çənəni qaldıranda dil boğazdan aralanır və nəfəs yolları açılır. Huşsuz adamda nəfəs yollarını çox vaxt məhz dil bağlayır.',
     },
     {
       id: 718,
@@ -197,6 +231,8 @@ export const firstAid: BankTopic = {
         C: 'Qırığı çıxarmadan ətrafına sarğı qoyub onu bərkitmək',
       },
       correct: 'C',
+      explanation:
+        'Yaraya batmış qırığı çıxarmaq olmaz, çünki o, qanaxmanı saxlayır. Qırığın ətrafına sarğı qoyub onu bərkitmək lazımdır ki, tərpənməsin.',
     },
     {
       id: 719,
@@ -207,6 +243,8 @@ export const firstAid: BankTopic = {
         C: 'Yalnız avtomobilin markasını',
       },
       correct: 'B',
+      explanation:
+        'Təcili yardıma hadisə yerini, zərərçəkənlərin sayını və vəziyyətini bildirmək lazımdır. Bu məlumatla neçə briqadanın və hansı yardımın lazım olduğu müəyyən edilir.',
     },
     {
       id: 720,
@@ -218,6 +256,8 @@ export const firstAid: BankTopic = {
         D: 'Onu stabil yan vəziyyətə qoyub tək buraxmaq',
       },
       correct: 'A',
+      explanation:
+        'Zərərçəkən huşsuzdursa və nəfəs almırsa, təcili yardımı çağırıb dərhal ürək-ağciyər reanimasiyasına başlamaq lazımdır. Gözləmək olmaz: bir neçə dəqiqədən sonra beyin zədələnməyə başlayır.',
     },
   ],
 };

@@ -14,6 +14,8 @@ export const junctions: BankTopic = {
         B: '2 nömrəli avtomobil',
       },
       correct: 'B',
+      explanation:
+        'Bərabərhüquqlu yolların nizamlanmayan yol ayrıcında sağdan yaxınlaşana yol vermək qaydası işləyir. 2 nömrəli avtomobil 1 nömrəliyə sağdan yaxınlaşır, ona görə birinci o keçir.',
     },
     {
       id: 202,
@@ -26,6 +28,8 @@ export const junctions: BankTopic = {
         C: 'Hər ikisi eyni vaxtda',
       },
       correct: 'A',
+      explanation:
+        'Sola dönən sürücü qarşı istiqamətdən düzünə və ya sağa gələnlərə yol verməlidir. 2 nömrəli avtomobil qarşıdan düzünə gəlir, ona görə birinci o keçir.',
     },
     {
       id: 203,
@@ -37,6 +41,8 @@ export const junctions: BankTopic = {
         C: 'Yol ayrıcına kim əvvəl çatıbsa',
       },
       correct: 'B',
+      explanation:
+        'Əsas yolla hərəkət edən sürücü ikinci dərəcəli yoldan çıxanlara qarşı üstündür, ona görə 1 nömrəli birinci keçir. Kimin kimdən sağda olması burada rol oynamır.',
     },
     {
       id: 204,
@@ -50,6 +56,8 @@ export const junctions: BankTopic = {
         D: '3, 2, 1',
       },
       correct: 'C',
+      explanation:
+        'Sağdan yaxınlaşana yol vermək qaydası ilə: 3 nömrəlinin sağında heç kim yoxdur, o birinci keçir. Sonra 1 nömrəli keçir, çünki 2 nömrəli ona yol verməlidir: 1 nömrəli ondan sağdadır.',
     },
     {
       id: 205,
@@ -61,6 +69,8 @@ export const junctions: BankTopic = {
         C: 'Kim daha sürətlə hərəkət edirsə',
       },
       correct: 'A',
+      explanation:
+        'Bərabərhüquqlu yolların yol ayrıcında relssiz nəqliyyat vasitəsinin sürücüsü tramvaya yol verməlidir. Bu qayda tramvayın hansı tərəfdən yaxınlaşmasından asılı deyil.',
     },
     {
       id: 206,
@@ -73,6 +83,8 @@ export const junctions: BankTopic = {
         C: 'Təcili yardım avtomobilinə yol verməlidir',
       },
       correct: 'C',
+      explanation:
+        'Mavi sayrışan işığı və xüsusi səs siqnalı qoşulmuş xidməti avtomobil hər kəsə qarşı üstündür. Sürücü ona yol verməli, lazım gələrsə dayanmalıdır: burada sağ-sol qaydası tətbiq olunmur.',
     },
     {
       id: 207,
@@ -84,6 +96,8 @@ export const junctions: BankTopic = {
         B: 'Dairəyə daxil olan 2 nömrəli avtomobil',
       },
       correct: 'A',
+      explanation:
+        'Girişlərdə "Yol ver" nişanı olduqda dairəyə daxil olan sürücü dairədə hərəkət edənlərə yol verməlidir. Ona görə 1 nömrəli avtomobil birinci keçir.',
     },
     {
       id: 208,
@@ -97,6 +111,8 @@ export const junctions: BankTopic = {
         D: 'Yol ayrıcına kim əvvəl çatıbsa',
       },
       correct: 'B',
+      explanation:
+        'Bərabərhüquqlu yolların T-şəkilli yol ayrıcında da sağdan yaxınlaşana yol vermək qaydası işləyir. 2 nömrəli avtomobil 1 nömrəliyə sağdan yaxınlaşır, dönmək isə üstünlük vermir.',
     },
     {
       id: 209,
@@ -110,6 +126,8 @@ export const junctions: BankTopic = {
         D: '2 nömrəli avtomobil',
       },
       correct: 'D',
+      explanation:
+        'Yaşıl siqnalda sola dönən sürücü qarşıdan düzünə və ya sağa gələnlərə yol verməlidir. Yaşıl siqnal hər ikisi üçün yanır, amma üstünlük düzünə gedəndədir.',
     },
     {
       id: 210,
@@ -120,6 +138,8 @@ export const junctions: BankTopic = {
         B: '2 nömrəli avtomobil',
       },
       correct: 'B',
+      explanation:
+        'Həyətdən və ya başqa yanaşı ərazidən yola çıxan sürücü yolla hərəkət edənlərə yol verməlidir. Burada sağdan yaxınlaşana yol vermək qaydası tətbiq olunmur.',
     },
     {
       id: 211,
@@ -132,6 +152,8 @@ export const junctions: BankTopic = {
         E: 'Yol ayrıcı nizamlanmır: ehtiyatlı olmaq və üstünlük qaydalarını rəhbər tutmaq lazımdır',
       },
       correct: 'E',
+      explanation:
+        'Sarı sayrışan siqnal yol ayrıcının nizamlanmadığını bildirir. Belə yol ayrıcını ehtiyatla keçmək, üstünlüyü nişanlara və ya sağdan yaxınlaşana yol vermək qaydasına görə müəyyən etmək lazımdır.',
     },
     {
       id: 212,
@@ -143,6 +165,8 @@ export const junctions: BankTopic = {
         C: 'Səs siqnalı verib yol ayrıcına daxil olmalısınız',
       },
       correct: 'A',
+      explanation:
+        'Yol ayrıcından sonra tıxac varsa, yaşıl siqnal olsa da, yol ayrıcına daxil olmaq olmaz. Orada dayanan avtomobil kəsişən istiqamətdə hərəkət edənlərin yolunu bağlayar.',
     },
     {
       id: 213,
@@ -154,6 +178,8 @@ export const junctions: BankTopic = {
         C: 'Onlara yol verməlidir',
       },
       correct: 'C',
+      explanation:
+        'Nizamlanmayan yol ayrıcında sola dönən sürücü qarşıdan düzünə və ya sağa gələnlərə yol verməlidir. Onların yolu sola dönənin yolunu kəsir və üstünlük onlardadır.',
     },
     {
       id: 214,
@@ -164,6 +190,8 @@ export const junctions: BankTopic = {
         B: 'Qarşıdan düzünə gələn avtomobil',
       },
       correct: 'B',
+      explanation:
+        'Hər ikiniz eyni əsas yolda olduğunuz üçün əsas yol aranızda üstünlük vermir. Sola dönən sürücü qarşıdan düzünə gələnə yol verməlidir.',
     },
     {
       id: 215,
@@ -176,6 +204,8 @@ export const junctions: BankTopic = {
         D: 'Yalnız geriyə dönə bilər',
       },
       correct: 'A',
+      explanation:
+        'Qırmızı siqnalla birlikdə yanan yaşıl əlavə seksiya oxla göstərilən istiqamətdə hərəkətə icazə verir. Bu zaman sürücü başqa istiqamətlərdən hərəkət edənlərə və piyadalara yol verməlidir.',
     },
     {
       id: 216,
@@ -188,6 +218,8 @@ export const junctions: BankTopic = {
         D: 'Yalnız sola dönə bilərsiniz',
       },
       correct: 'C',
+      explanation:
+        'Nizamlayıcı qollarını yanlara açıb dayanıbsa, onun kürəyi və sinəsi tərəfdən hərəkət qadağandır. Kürəyi tərəfdən yaxınlaşan sürücü dayanmalıdır.',
     },
     {
       id: 217,
@@ -200,6 +232,8 @@ export const junctions: BankTopic = {
         D: 'Piyadalara yol verməlisiniz',
       },
       correct: 'D',
+      explanation:
+        'Sağa və ya sola dönən sürücü döndüyü yolun hərəkət hissəsini keçən piyadalara yol verməlidir. Yaşıl siqnal dönməyə icazə verir, amma piyadaların üstünlüyünü aradan qaldırmır.',
     },
     {
       id: 218,
@@ -211,6 +245,8 @@ export const junctions: BankTopic = {
         C: 'İstənilən zolaqdan',
       },
       correct: 'A',
+      explanation:
+        'Sola dönməzdən əvvəl bu istiqamət üçün nəzərdə tutulmuş ən sol zolağı əvvəlcədən tutmaq lazımdır. Başqa zolaqdan dönən sürücü yanındakıların yolunu kəsər.',
     },
     {
       id: 219,
@@ -222,6 +258,8 @@ export const junctions: BankTopic = {
         C: 'Hərəkəti davam etdirib yol ayrıcını ehtiyatla keçməlisiniz',
       },
       correct: 'C',
+      explanation:
+        'Sarı siqnal hərəkəti qadağan edir, lakin qəfil əyləcləmədən dayanmaq mümkün olmayan sürücüyə hərəkəti davam etdirməyə icazə verir. Qəfil əyləc arxadan gələnlə toqquşmaya səbəb ola bilər.',
     },
     {
       id: 220,
@@ -235,6 +273,8 @@ export const junctions: BankTopic = {
         E: 'Uzaq işığı yandırıb keçməlisiniz',
       },
       correct: 'A',
+      explanation:
+        'Bərabərhüquqlu yolların nizamlanmayan yol ayrıcında sürücü sağdan yaxınlaşana yol verməlidir. Bu qayda sizin düzünə getməyinizdən asılı deyil.',
     },
   ],
 };

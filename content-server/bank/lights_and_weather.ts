@@ -15,6 +15,8 @@ export const lightsAndWeather: BankTopic = {
         C: 'İşıqları tamamilə söndürməlidir',
       },
       correct: 'B',
+      explanation:
+        'Qarşıdan avtomobil yaxınlaşanda uzaq işığı yaxın işığa keçirmək lazımdır. Uzaq işıq qarşıdakı sürücünün gözünü qamaşdırır və o, bir neçə saniyə yolu görməyə bilər.',
     },
     {
       id: 902,
@@ -27,6 +29,8 @@ export const lightsAndWeather: BankTopic = {
         D: 'Şüşə qızdırıcısı qoşulub',
       },
       correct: 'A',
+      explanation:
+        'Göy lampa uzaq işığın yandığını bildirir. Bu lampanı görəndə qarşıdan gələn və ya öndə gedən avtomobil olub-olmadığına diqqət yetirmək lazımdır.',
     },
     {
       id: 903,
@@ -38,6 +42,8 @@ export const lightsAndWeather: BankTopic = {
         C: 'Qəza işıq siqnalizasiyasını',
       },
       correct: 'C',
+      explanation:
+        'Bu düymə qəza işıq siqnalizasiyasını qoşur: bütün dönmə işıq göstəriciləri eyni vaxtda yanıb-sönür. Bu, başqa sürücüləri təhlükə barədə xəbərdar edir.',
     },
     {
       id: 904,
@@ -50,6 +56,8 @@ export const lightsAndWeather: BankTopic = {
         D: 'Sürəti görünmə məsafəsinə uyğun azaltmalı, yaxın işıq və ya duman işıqlarını yandırmalıdır',
       },
       correct: 'D',
+      explanation:
+        'Dumanda sürəti görünmə məsafəsinə uyğun azaltmaq, yaxın işığı və ya duman işıqlarını yandırmaq lazımdır. Uzaq işıq dumandan əks olunub görünməni daha da pisləşdirir.',
     },
     {
       id: 905,
@@ -62,6 +70,8 @@ export const lightsAndWeather: BankTopic = {
         C: 'Sükanı kəskin döndərmək',
       },
       correct: 'B',
+      explanation:
+        'Su təbəqəsində təkərlər yolla ilişmir, qəfil əyləc və ya sükan hərəkəti avtomobili fırlada bilər. Qaz pedalını yavaş-yavaş buraxıb sükanı düz saxlamaq lazımdır ki, sürət azalsın və təkərlər yenidən yola otursun.',
     },
     {
       id: 906,
@@ -73,6 +83,8 @@ export const lightsAndWeather: BankTopic = {
         C: 'Əyləcləməni',
       },
       correct: 'B',
+      explanation:
+        'Sola yana uzadılmış əl sola dönmə siqnalıdır. İşıq göstəricisi işləmədikdə sürücü manevr barədə əl işarəsi ilə xəbər verir.',
     },
     {
       id: 907,
@@ -83,6 +95,8 @@ export const lightsAndWeather: BankTopic = {
         C: 'Sürücü yolu daha uzaqdan görür',
       },
       correct: 'A',
+      explanation:
+        'Gündüz yanan yaxın işıq avtomobili digər yol istifadəçiləri üçün xeyli uzaqdan görünən edir. Bu, xüsusilə qarşıdan gələn sürücü və yolu keçən piyada üçün vacibdir.',
     },
     {
       id: 908,
@@ -93,6 +107,8 @@ export const lightsAndWeather: BankTopic = {
         C: 'Qəza işıq siqnalizasiyasını yandırıb zolağı dəyişmədən sürəti azaltmalı və dayanmalısınız',
       },
       correct: 'C',
+      explanation:
+        'Gözünüz qamaşanda yolu görmürsünüz, ona görə zolağı dəyişmədən sürəti azaltmaq və dayanmaq lazımdır. Qəza işıq siqnalizasiyası arxadakıları bu barədə xəbərdar edir.',
     },
     {
       id: 909,
@@ -103,6 +119,8 @@ export const lightsAndWeather: BankTopic = {
         C: 'Aydın havada, yol boş olduqda',
       },
       correct: 'B',
+      explanation:
+        'Arxa duman işığı çox parlaqdır və yalnız duman kimi görünmənin çox məhdud olduğu şəraitdə yandırılır. Adi havada o, arxadakı sürücünün gözünü qamaşdırır.',
     },
     {
       id: 910,
@@ -114,6 +132,8 @@ export const lightsAndWeather: BankTopic = {
         C: '500 m',
       },
       correct: 'B',
+      explanation:
+        'Qarşıdan gələn avtomobilə ən azı 150 m qalmış uzaq işığı yaxın işığa keçirmək lazımdır. Bu məsafədə uzaq işıq artıq qarşıdakı sürücünün gözünü qamaşdırır.',
     },
     {
       id: 911,
@@ -124,6 +144,8 @@ export const lightsAndWeather: BankTopic = {
         C: 'Yalnız dayanacaq əyləcindən istifadə etmək',
       },
       correct: 'A',
+      explanation:
+        'Buzlu yolda əyləc pedalını rəvan basmaq lazımdır. Kəskin basanda təkərlər bloklanır və avtomobil idarəolunmaz halda sürüşür.',
     },
     {
       id: 912,
@@ -134,6 +156,8 @@ export const lightsAndWeather: BankTopic = {
         C: 'Yaxın işıq',
       },
       correct: 'C',
+      explanation:
+        'Tuneldə gündüz də yaxın işıq yanmalıdır. Tunelin içi qaranlıqdır: yaxın işıq avtomobili görünən edir, qarşıdakıları isə qamaşdırmır.',
     },
     {
       id: 913,
@@ -143,6 +167,8 @@ export const lightsAndWeather: BankTopic = {
         B: 'Sürüşmənin əks tərəfinə, kəskin hərəkətlə',
       },
       correct: 'A',
+      explanation:
+        'Arxa ox sürüşəndə sükanı sürüşmə tərəfinə rəvan döndərmək lazımdır. Bu, avtomobili yenidən hərəkət istiqamətinə gətirir, kəskin hərəkət isə onu əks tərəfə fırlada bilər.',
     },
     {
       id: 914,
@@ -153,6 +179,8 @@ export const lightsAndWeather: BankTopic = {
         C: 'Pəncərələri açmalıdır',
       },
       correct: 'B',
+      explanation:
+        'Güclü yan külək avtomobili yana itələyir. Sükanı möhkəm tutub sürəti azaltmaq lazımdır, xüsusilə açıq yerlərdə və körpülərdə.',
     },
     {
       id: 915,
@@ -163,6 +191,8 @@ export const lightsAndWeather: BankTopic = {
         C: 'Toz və yağ qalıqları islandığı üçün xüsusilə sürüşkən olur',
       },
       correct: 'C',
+      explanation:
+        'Uzun quraqlıqdan sonra yolda toz və yağ qalıqları toplanır. Yağışın ilk dəqiqələrində onlar su ilə qarışıb yolu xüsusilə sürüşkən edir.',
     },
     {
       id: 916,
@@ -173,6 +203,8 @@ export const lightsAndWeather: BankTopic = {
         C: 'Yalnız yol-nəqliyyat hadisəsinin qarşısını almaq zəruri olduqda',
       },
       correct: 'C',
+      explanation:
+        'Yaşayış məntəqəsində səs siqnalından yalnız yol-nəqliyyat hadisəsinin qarşısını almaq zəruri olduqda istifadə etmək olar. Səbəbsiz siqnal insanları narahat edir və təhlükə anında siqnalın təsirini azaldır.',
     },
     {
       id: 917,
@@ -183,6 +215,8 @@ export const lightsAndWeather: BankTopic = {
         C: 'Yalnız gecə',
       },
       correct: 'B',
+      explanation:
+        'Dönmə işıq göstəricisini manevrə başlamazdan əvvəl, vaxtında yandırmaq lazımdır. Siqnal başqalarına niyyətinizi əvvəlcədən bildirməlidir, manevr başlayandan sonra verilən siqnalın faydası azdır.',
     },
     {
       id: 918,
@@ -194,6 +228,8 @@ export const lightsAndWeather: BankTopic = {
         C: 'Arxa görünüş güzgüsünə',
       },
       correct: 'A',
+      explanation:
+        'Qarşıdan gələn işıq gözü qamaşdıranda baxışı yolun sağ kənarına yönəltmək lazımdır. Belə baxanda öz zolağınızı görürsünüz, gözünüz isə parlaq işığa düz baxmır.',
     },
     {
       id: 919,
@@ -205,6 +241,8 @@ export const lightsAndWeather: BankTopic = {
         D: 'Şüşələri, güzgüləri və işıq cihazlarını qardan tam təmizləmək',
       },
       correct: 'D',
+      explanation:
+        'Hərəkətə başlamazdan əvvəl şüşələri, güzgüləri və işıq cihazlarını qardan tam təmizləmək lazımdır. Qarlı şüşədən yolu görmək olmur, qarla örtülmüş faralar isə avtomobili başqalarına görünməz edir.',
     },
     {
       id: 920,
@@ -215,6 +253,8 @@ export const lightsAndWeather: BankTopic = {
         C: 'Məcburi dayanmada, işıq gözü qamaşdıranda və yedəyə alınan avtomobildə',
       },
       correct: 'C',
+      explanation:
+        'Qəza işıq siqnalizasiyası məcburi dayanmada, işıq gözü qamaşdıranda və yedəyə alınan avtomobildə yandırılmalıdır. Hər üç halda başqa sürücülər təhlükə barədə əvvəlcədən bilməlidir.',
     },
   ],
 };

@@ -15,6 +15,8 @@ export const overtaking: BankTopic = {
         D: 'Zolağı dəyişməyi',
       },
       correct: 'B',
+      explanation:
+        '"Ötmə qadağandır" nişanının təsir zonasında aşağı sürətlə hərəkət edənlərdən başqa bütün nəqliyyat vasitələrini ötmək olmaz. Yavaş gedən nəqliyyat vasitəsini isə ehtiyatla ötmək olar.',
     },
     {
       id: 402,
@@ -26,6 +28,8 @@ export const overtaking: BankTopic = {
         C: 'İki zolaqlı yolun sonu',
       },
       correct: 'A',
+      explanation:
+        'Bu nişan ötmə qadağan olunan zonanın sonunu bildirir. Bundan sonra başqa qadağa yoxdursa, təhlükəsiz olduğuna əmin olub ötmək olar.',
     },
     {
       id: 403,
@@ -37,6 +41,8 @@ export const overtaking: BankTopic = {
         C: 'Bilər, əgər səs siqnalı versə',
       },
       correct: 'B',
+      explanation:
+        'Bütöv xətti keçmək qadağandır. Yük avtomobilini ötmək üçün qarşı zolağa çıxmaq, yəni bütöv xətti keçmək lazım gələrdi, ona görə ötmək olmaz.',
     },
     {
       id: 404,
@@ -48,6 +54,8 @@ export const overtaking: BankTopic = {
         C: 'Xeyr, qarşıdan yaxınlaşan 3 nömrəli avtomobil üçün təhlükə yaranar',
       },
       correct: 'C',
+      explanation:
+        'Ötməyə yalnız qarşı zolaq kifayət qədər məsafədə boş olduqda başlamaq olar. Qarşıdan 3 nömrəli avtomobil yaxınlaşır, ötmə onunla toqquşma təhlükəsi yaradar.',
     },
     {
       id: 405,
@@ -60,6 +68,8 @@ export const overtaking: BankTopic = {
         D: 'Qəfil əyləcləməlisiniz',
       },
       correct: 'A',
+      explanation:
+        'Ötülən sürücü sürəti artırmamalı və başqa yolla da ötməyə mane olmamalıdır. Əks halda ötən avtomobil qarşı zolaqda uzun müddət qalar.',
     },
     {
       id: 406,
@@ -73,6 +83,8 @@ export const overtaking: BankTopic = {
         D: 'Sürəti azaltmalı, lazım gələrsə dayanmalı və keçiddə piyada olmadığına əmin olduqdan sonra hərəkət etməlidir',
       },
       correct: 'D',
+      explanation:
+        'Qonşu zolaqda keçidin qarşısında dayanmış avtomobil piyadanı sizdən gizlədə bilər. Sürəti azaltmaq, lazım gələrsə dayanmaq və keçidin boş olduğuna əmin olduqdan sonra hərəkət etmək lazımdır.',
     },
     {
       id: 407,
@@ -83,6 +95,8 @@ export const overtaking: BankTopic = {
         C: 'Heç yerdə, şlaqbaum açıqdırsa',
       },
       correct: 'B',
+      explanation:
+        'Dəmir yol keçidində və ona 100 m-dən az qalmış ötmək qadağandır. Keçidə yaxınlaşan hər kəs dayanmağa hazır olmalıdır, qarşı zolaqda ötən avtomobil isə vaxtında dayanıb öz zolağına qayıda bilməz.',
     },
     {
       id: 408,
@@ -93,6 +107,8 @@ export const overtaking: BankTopic = {
         C: 'Səs siqnalının işlədiyinə',
       },
       correct: 'A',
+      explanation:
+        'Ötməyə başlamazdan əvvəl qarşı zolağın kifayət qədər məsafədə boş olduğuna, arxadan sizi ötən olmadığına və öndəkinin sola dönmə siqnalı vermədiyinə əmin olmaq lazımdır. Bu şərtlərdən biri pozulsa, ötmə toqquşma ilə bitə bilər.',
     },
     {
       id: 409,
@@ -104,6 +120,8 @@ export const overtaking: BankTopic = {
         D: 'Ötülən avtomobilə mane olmadan əvvəlki zolağa qayıtmalıdır',
       },
       correct: 'D',
+      explanation:
+        'Ötmə başa çatdıqdan sonra ötülən avtomobilin yolunu kəsmədən əvvəlki zolağa qayıtmaq lazımdır. Qayıtmağa ötülən avtomobili arxa görünüş güzgüsündə görəndən sonra başlamaq daha etibarlıdır.',
     },
     {
       id: 410,
@@ -113,6 +131,8 @@ export const overtaking: BankTopic = {
         B: 'Olmaz',
       },
       correct: 'B',
+      explanation:
+        'Öndəki avtomobil sola dönmə siqnalı verirsə, onu soldan ötmək olmaz. O, dönərkən sizin yolunuzu kəsər.',
     },
     {
       id: 411,
@@ -123,6 +143,8 @@ export const overtaking: BankTopic = {
         C: 'Daha böyük avtomobili idarə edən sürücü',
       },
       correct: 'A',
+      explanation:
+        'Maneə hansı tərəfdədirsə, həmin tərəfdə hərəkət edən sürücü qarşıdan gələnə yol verməlidir. Maneə sizin zolağınızdadır, ona görə yol verən sizsiniz.',
     },
     {
       id: 412,
@@ -132,6 +154,8 @@ export const overtaking: BankTopic = {
         B: 'Enişlə enən sürücü',
       },
       correct: 'B',
+      explanation:
+        'Dik enişli yolda qarşılıqlı keçmə çətin olarsa, enişlə enən sürücü yoxuşa qalxana yol verməlidir. Yoxuşda dayanıb yenidən hərəkətə başlamaq enişdəkindən xeyli çətindir.',
     },
     {
       id: 413,
@@ -143,6 +167,8 @@ export const overtaking: BankTopic = {
         C: 'Heç cür, dönənə qədər gözləmək lazımdır',
       },
       correct: 'A',
+      explanation:
+        'Sola dönmək üçün yerini tutmuş avtomobili sağ tərəfdən keçmək lazımdır. Onun sol tərəfi dönmə üçün lazımdır, soldan keçən sürücü onunla toqquşa bilər.',
     },
     {
       id: 414,
@@ -153,6 +179,8 @@ export const overtaking: BankTopic = {
         C: 'Tunellərdə',
       },
       correct: 'C',
+      explanation:
+        'Tunellərdə ötmək qadağandır. Tuneldə yer dar, görünmə məhduddur və səhv manevrdən yayınmağa yer qalmır.',
     },
     {
       id: 415,
@@ -164,6 +192,8 @@ export const overtaking: BankTopic = {
         D: 'Yalnız yaşayış məntəqəsindən kənarda icazəlidir',
       },
       correct: 'C',
+      explanation:
+        'Yoxuşun sonunda, döngədə və görünmənin məhdud olduğu başqa yerlərdə ötmək qadağandır. Belə yerlərdə qarşıdan gələn avtomobili vaxtında görmək mümkün deyil.',
     },
     {
       id: 416,
@@ -175,6 +205,8 @@ export const overtaking: BankTopic = {
         C: 'Qarşıdan gələnə faralarla işarə verib davam etməlisiniz',
       },
       correct: 'B',
+      explanation:
+        'Ötməni təhlükəsiz başa çatdırmaq mümkün deyilsə, ondan imtina edib sürəti azaltmaq və öz zolağına qayıtmaq lazımdır. Sürəti artırıb ötməni zorla bitirmək qarşıdan gələnlə toqquşmaya apara bilər.',
     },
     {
       id: 417,
@@ -186,6 +218,8 @@ export const overtaking: BankTopic = {
         D: 'Heç bir siqnal lazım deyil',
       },
       correct: 'C',
+      explanation:
+        'Ötmə zolağı dəyişməklə başlayır, ona görə əvvəlcədən sola dönmə işıq göstəricisini yandırmaq lazımdır. Bu siqnal həm arxadakılara, həm də öndəkinə niyyətinizi bildirir.',
     },
     {
       id: 418,
@@ -197,6 +231,8 @@ export const overtaking: BankTopic = {
         C: 'Sürəti bir qədər azaldıb təhlükəsiz məsafəni bərpa etməlisiniz',
       },
       correct: 'C',
+      explanation:
+        'Sizi ötən avtomobil qayıdandan sonra aradakı məsafə azalıbsa, sürəti bir qədər azaldıb təhlükəsiz məsafəni bərpa etmək lazımdır. Öndəki qəfil əyləcləsə, bu məsafə sizə dayanmağa imkan verəcək.',
     },
   ],
 };

@@ -14,6 +14,8 @@ export const pedestrians: BankTopic = {
         C: 'Yeraltı keçid',
       },
       correct: 'A',
+      explanation:
+        'Bu nişan piyada keçidinin yerini göstərir. Ona yaxınlaşan sürücü keçidlə keçən piyadalara yol verməlidir.',
     },
     {
       id: 602,
@@ -26,6 +28,8 @@ export const pedestrians: BankTopic = {
         D: 'Piyada zonası başlayır',
       },
       correct: 'B',
+      explanation:
+        '"Uşaqlar" nişanı məktəb, uşaq bağçası və ya oyun meydançası yaxınlığında qoyulur. Burada uşaqlar yola qəfil çıxa bilər, ona görə sürəti azaltmaq və diqqətli olmaq lazımdır.',
     },
     {
       id: 603,
@@ -37,6 +41,8 @@ export const pedestrians: BankTopic = {
         C: 'Piyadaların hərəkəti qadağandır',
       },
       correct: 'C',
+      explanation:
+        'Qırmızı haşiyəli dairədə piyada təsviri piyadaların hərəkətinin qadağan olduğunu bildirir. Bu yerdə piyadalar nə yolu keçməli, nə də yol boyunca getməlidir.',
     },
     {
       id: 604,
@@ -50,6 +56,8 @@ export const pedestrians: BankTopic = {
         D: 'Sürəti azaltmalı, lazım gələrsə dayanmalı və piyadanı buraxmalıdır',
       },
       correct: 'D',
+      explanation:
+        'Nizamlanmayan piyada keçidinə daxil olmuş piyadanın üstünlüyü var. Sürücü sürəti azaltmalı, lazım gələrsə dayanıb onu buraxmalıdır.',
     },
     {
       id: 605,
@@ -60,6 +68,8 @@ export const pedestrians: BankTopic = {
         B: 'Səs siqnalı verərək piyadanı xəbərdar edib keçməlidir',
       },
       correct: 'A',
+      explanation:
+        'Ağ əsa ilə hərəkət edən piyada, adətən, görmə qabiliyyəti zəif olan insandır və avtomobili görmür. Sürücü sürəti azaltmalı, lazım gələrsə dayanıb onu buraxmalıdır.',
     },
     {
       id: 606,
@@ -72,6 +82,8 @@ export const pedestrians: BankTopic = {
         C: 'Uzaq işığı yandırıb keçməlidir',
       },
       correct: 'B',
+      explanation:
+        'Dayanmış avtobusun qabağından çıxan piyadanı son anda görmək olur. Sürəti azaltmaq və onu buraxmağa hazır olmaq lazımdır.',
     },
     {
       id: 607,
@@ -83,6 +95,8 @@ export const pedestrians: BankTopic = {
         C: 'Piyadaların keçidi başa vurmasına imkan verməlisiniz',
       },
       correct: 'C',
+      explanation:
+        'Yaşıl siqnal yansa da, keçidi başa vurmayan piyadalara keçidi bitirməyə imkan vermək lazımdır. Keçiddə qalan piyadanın üstünlüyü var.',
     },
     {
       id: 608,
@@ -93,6 +107,8 @@ export const pedestrians: BankTopic = {
         C: 'Velosipedçilərin',
       },
       correct: 'B',
+      explanation:
+        'Yaşayış zonasında və həyət ərazisində üstünlük piyadalardadır. Sürücü 20 km/saatdan yüksək olmayan sürətlə hərəkət edib piyadalara yol verməlidir.',
     },
     {
       id: 609,
@@ -104,6 +120,8 @@ export const pedestrians: BankTopic = {
         C: 'Heç nə',
       },
       correct: 'A',
+      explanation:
+        'İşıqqaytaran elementlər avtomobilin işığında parlayır və piyadanı xeyli uzaqdan görməyə imkan verir. Tünd geyimli piyadanı sürücü qaranlıqda çox gec görür.',
     },
     {
       id: 610,
@@ -115,6 +133,8 @@ export const pedestrians: BankTopic = {
         C: 'Nəqliyyat vasitələrinin hərəkətinə qarşı istiqamətdə',
       },
       correct: 'C',
+      explanation:
+        'Səki və piyada yolu olmayan yerdə piyada nəqliyyat vasitələrinin hərəkətinə qarşı istiqamətdə getməlidir. Belə gedən piyada yaxınlaşan avtomobili görür və vaxtında kənara çəkilə bilir.',
     },
     {
       id: 611,
@@ -125,6 +145,8 @@ export const pedestrians: BankTopic = {
         C: 'Yalnız faralarla işarə verməlidir',
       },
       correct: 'B',
+      explanation:
+        'Nizamlanmayan piyada keçidinə yaxınlaşan sürücü sürəti azaltmalı və keçidlə keçən piyadalara yol verməlidir. Piyadanın üstünlüyü var, lazım gələrsə keçidin qarşısında dayanmaq lazımdır.',
     },
     {
       id: 612,
@@ -136,6 +158,8 @@ export const pedestrians: BankTopic = {
         D: 'Məktəb, uşaq bağçası və oyun meydançası yaxınlığında',
       },
       correct: 'D',
+      explanation:
+        'Məktəb, uşaq bağçası və oyun meydançası yaxınlığında uşaqların yola qəfil çıxma ehtimalı ən yüksəkdir. Uşaqlar oyuna qapılıb yolu yoxlamadan qaça bilər.',
     },
     {
       id: 613,
@@ -146,6 +170,8 @@ export const pedestrians: BankTopic = {
         C: 'Qadağandır',
       },
       correct: 'C',
+      explanation:
+        'Piyada keçidində geriyə hərəkət qadağandır. Geriyə gedən sürücü keçiddəki piyadanı, xüsusilə uşağı, görməyə bilər.',
     },
     {
       id: 614,
@@ -157,6 +183,8 @@ export const pedestrians: BankTopic = {
         C: 'Yalnız tramvayın özünə',
       },
       correct: 'A',
+      explanation:
+        'Təhlükəsizlik adası olmayan dayanacaqda tramvaya minən və ondan düşən piyadalar hərəkət hissəsindən keçir. Sürücü onlara yol verməli, lazım gələrsə dayanmalıdır.',
     },
     {
       id: 615,
@@ -168,6 +196,8 @@ export const pedestrians: BankTopic = {
         D: 'Sürəti azaldıb toqquşmanın qarşısını almaq üçün lazımi tədbirləri görməlisiniz',
       },
       correct: 'D',
+      explanation:
+        'Piyada yolu keçid olmayan yerdə keçsə də, sürücü toqquşmanın qarşısını almalıdır. Sürəti azaltmaq və lazım gələrsə dayanmaq lazımdır.',
     },
     {
       id: 616,
@@ -178,6 +208,8 @@ export const pedestrians: BankTopic = {
         B: 'Velosipedçidən əvvəl dönməlisiniz',
       },
       correct: 'A',
+      explanation:
+        'Sağa dönən sürücü velosiped zolağı ilə düzünə gələn velosipedçiyə yol verməlidir. Velosipedçinin yolu dönən avtomobilin yolunu kəsir və üstünlük ondadır.',
     },
     {
       id: 617,
@@ -188,6 +220,8 @@ export const pedestrians: BankTopic = {
         C: 'Səs siqnalı verib kolonun önündən keçməlidir',
       },
       correct: 'B',
+      explanation:
+        'Uşaqlardan ibarət dəstə yolu kolonla keçərkən sürücü dayanıb onun keçib getməsini gözləməlidir. Dəstənin arasından keçmək olmaz.',
     },
     {
       id: 618,
@@ -199,6 +233,8 @@ export const pedestrians: BankTopic = {
         C: 'Heç nə etməməlisiniz, keçiddə hələ piyada yoxdur',
       },
       correct: 'A',
+      explanation:
+        'Keçidin kənarında dayanmış diqqətsiz piyada hər an yola çıxa bilər. Sürəti azaldıb dayanmağa hazır olmaq lazımdır.',
     },
     {
       id: 619,
@@ -210,6 +246,8 @@ export const pedestrians: BankTopic = {
         C: 'Səkidə gözləməlidir',
       },
       correct: 'C',
+      explanation:
+        'Qırmızı siqnal piyadaya yola çıxmağı qadağan edir, o, səkidə yaşıl siqnalı gözləməlidir. Hərəkət hissəsinə çıxan piyada avtomobillərin yolunu kəsir.',
     },
   ],
 };

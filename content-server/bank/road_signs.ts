@@ -15,6 +15,8 @@ export const roadSigns: BankTopic = {
         D: 'Bütün nəqliyyat vasitələrinin hərəkəti qadağandır',
       },
       correct: 'C',
+      explanation:
+        '"STOP" nişanı qarşısında yol boş görünsə də, hər bir halda tam dayanmaq lazımdır. Dayandıqdan sonra kəsişən yolla hərəkət edənlərə yol verib yalnız təhlükəsiz olduqda hərəkəti davam etdirmək olar.',
     },
     {
       id: 102,
@@ -26,6 +28,8 @@ export const roadSigns: BankTopic = {
         C: 'Səs siqnalı verməyi',
       },
       correct: 'A',
+      explanation:
+        'Ucu aşağı baxan üçbucaq "Yol ver" nişanıdır: kəsişən yolla hərəkət edənlər üstündür. Yol boşdursa, tam dayanmadan keçmək olar, dayanmaq yalnız yol vermək lazım gələndə tələb olunur.',
     },
     {
       id: 103,
@@ -38,6 +42,8 @@ export const roadSigns: BankTopic = {
         D: 'Qarşıda yol işləri aparılır',
       },
       correct: 'B',
+      explanation:
+        '"Giriş qadağandır" nişanı bu istiqamətə heç bir nəqliyyat vasitəsinin daxil olmasına icazə vermir. Adətən birtərəfli yolun əks tərəfdən girişində qoyulur.',
     },
     {
       id: 104,
@@ -50,6 +56,8 @@ export const roadSigns: BankTopic = {
         D: 'Əsas yol: nizamlanmayan yol ayrıclarında keçmək üstünlüyü bu yolda hərəkət edənlərdədir',
       },
       correct: 'D',
+      explanation:
+        'Sarı romb "Əsas yol" nişanıdır. Bu yolla hərəkət edən sürücü nizamlanmayan yol ayrıclarında kəsişən yollardan gələnlərə qarşı üstündür.',
     },
     {
       id: 105,
@@ -60,6 +68,8 @@ export const roadSigns: BankTopic = {
         B: 'Bütün məhdudiyyətlərin sonu',
       },
       correct: 'A',
+      explanation:
+        'Üstündən xətt çəkilmiş sarı romb əsas yolun bitdiyini bildirir. Bundan sonra yol ayrıcında üstünlük sizdə qalmır: keçid qaydasını yenidən nişanlar və ya sağdan yaxınlaşana yol vermək qaydası müəyyən edir.',
     },
     {
       id: 106,
@@ -71,6 +81,8 @@ export const roadSigns: BankTopic = {
         C: 'Qarşıda geriyə dönmə yeri var',
       },
       correct: 'B',
+      explanation:
+        'Mavi dairədə dairəvi oxlar "Dairəvi hərəkət" nişanıdır. Ada ətrafında yalnız oxların göstərdiyi istiqamətdə hərəkət etmək olar.',
     },
     {
       id: 107,
@@ -84,6 +96,8 @@ export const roadSigns: BankTopic = {
         E: 'Zolaqların sayı artır',
       },
       correct: 'C',
+      explanation:
+        'Bu nişan yolun bütün eni boyunca hərəkətin bir istiqamətdə getdiyini bildirir. Belə yolda qarşıdan nəqliyyat gəlmir, əks istiqamətdə hərəkət etmək isə qadağandır.',
     },
     {
       id: 108,
@@ -96,6 +110,8 @@ export const roadSigns: BankTopic = {
         D: 'Ardıcıl təhlükəli döngələr',
       },
       correct: 'C',
+      explanation:
+        '"Sürüşkən yol" nişanı təkərlərin yolla ilişməsinin zəif olduğu hissə barədə xəbərdarlıq edir. Burada sürəti əvvəlcədən azaltmaq, qəfil əyləcləmədən və kəskin sükan hərəkətlərindən çəkinmək lazımdır.',
     },
     {
       id: 109,
@@ -107,6 +123,8 @@ export const roadSigns: BankTopic = {
         C: 'Yalnız sağa hərəkət etmək olar',
       },
       correct: 'A',
+      explanation:
+        'Bu xəbərdarlıq nişanı qarşıdakı sağa təhlükəli döngəni göstərir. Döngədə görünmə məhdud olduğu üçün sürəti döngəyə girməzdən əvvəl azaltmaq lazımdır.',
     },
     {
       id: 110,
@@ -117,6 +135,8 @@ export const roadSigns: BankTopic = {
         B: 'Qarşıda svetoforla nizamlanan yol ayrıcı və ya piyada keçidi var',
       },
       correct: 'B',
+      explanation:
+        'Bu nişan qarşıda svetoforla nizamlanan yol ayrıcı və ya piyada keçidi olduğunu əvvəlcədən bildirir. Sürücü siqnalın dəyişə biləcəyini nəzərə alıb dayanmağa hazır olmalıdır.',
     },
     {
       id: 111,
@@ -129,6 +149,8 @@ export const roadSigns: BankTopic = {
         D: 'Sola dönməyi',
       },
       correct: 'D',
+      explanation:
+        'Üstündən xətt çəkilmiş sola ox sola dönməyin qadağan olduğunu bildirir. Nişan qoyulduğu yol ayrıcında başqa istiqamətlərdə hərəkət etmək olar.',
     },
     {
       id: 112,
@@ -140,6 +162,8 @@ export const roadSigns: BankTopic = {
         C: 'Düzünə hərəkət qadağandır',
       },
       correct: 'B',
+      explanation:
+        'Mavi dairədə düz ox məcburi hərəkət istiqamətini göstərir. Yol ayrıcında yalnız düzünə getmək olar, sağa və sola dönmək olmaz.',
     },
     {
       id: 113,
@@ -151,6 +175,8 @@ export const roadSigns: BankTopic = {
         D: 'Sarı romb',
       },
       correct: 'B',
+      explanation:
+        'Xəbərdarlıq nişanlarının əksəriyyəti qırmızı haşiyəli ağ üçbucaqdır. Onlar qarşıdakı təhlükə barədə əvvəlcədən xəbər verir ki, sürücü sürəti vaxtında azalda bilsin.',
     },
     {
       id: 114,
@@ -161,6 +187,8 @@ export const roadSigns: BankTopic = {
         C: 'Mavi fonlu dairə, üzərində ağ rəmz',
       },
       correct: 'C',
+      explanation:
+        'Məcburi göstəriş nişanları mavi fonlu dairədir, üzərindəki ağ rəmz nə etmək lazım olduğunu göstərir. Qadağan nişanları isə qırmızı haşiyəli dairədir.',
     },
     {
       id: 115,
@@ -172,6 +200,8 @@ export const roadSigns: BankTopic = {
         C: 'Müvəqqəti nişana',
       },
       correct: 'C',
+      explanation:
+        'Sarı fonlu nişanlar müvəqqətidir, məsələn, yol işləri zamanı qoyulur. Onların tələbi daimi nişanla üst-üstə düşmürsə, müvəqqəti nişana əməl olunur, çünki o, yoldakı indiki vəziyyəti göstərir.',
     },
     {
       id: 116,
@@ -183,6 +213,8 @@ export const roadSigns: BankTopic = {
         C: 'Yolun üfüqi nişanlanmasını',
       },
       correct: 'A',
+      explanation:
+        'Nizamlayıcının işarələri svetoforun siqnallarından da, yol nişanlarından da üstündür. Nizamlayıcı yoldakı vəziyyəti görüb hərəkəti ona uyğun idarə edir.',
     },
     {
       id: 117,
@@ -193,6 +225,8 @@ export const roadSigns: BankTopic = {
         B: 'Svetoforun siqnallarına',
       },
       correct: 'B',
+      explanation:
+        'Svetoforun siqnalları üstünlük nişanlarından üstündür. Svetofor işləyərkən sürücü onun siqnallarına, o söndükdə və ya sarı sayrışanda isə nişanlara əməl edir.',
     },
     {
       id: 118,
@@ -204,6 +238,8 @@ export const roadSigns: BankTopic = {
         D: 'Yalnız "Bütün məhdudiyyətlərin sonu" nişanında',
       },
       correct: 'C',
+      explanation:
+        'Qadağan nişanı, adətən, qoyulduğu yerdən arxasındakı ən yaxın yol ayrıcına qədər təsir edir. Əlavə lövhə başqa məsafə göstərmirsə, yol ayrıcından sonra nişanın tələbi bitir.',
     },
     {
       id: 119,
@@ -214,6 +250,8 @@ export const roadSigns: BankTopic = {
         C: 'Yalnız nişanı uzaqdan daha yaxşı görünən etmək üçün',
       },
       correct: 'B',
+      explanation:
+        'Əlavə məlumat lövhəsi əsas nişanın təsirini dəqiqləşdirir və ya məhdudlaşdırır. O, məsafəni, təsir zonasını, vaxtı və ya nişanın hansı nəqliyyat vasitələrinə aid olduğunu göstərə bilər.',
     },
     {
       id: 120,
@@ -225,6 +263,8 @@ export const roadSigns: BankTopic = {
         D: 'Səs siqnalı vermək məcburi olur',
       },
       correct: 'A',
+      explanation:
+        'Yaşayış məntəqəsinin adı yazılmış ağ fonlu nişan onun başlanğıcını bildirir. Bu nişandan sonra yaşayış məntəqəsində hərəkət qaydaları, o cümlədən daha aşağı sürət həddi qüvvəyə minir.',
     },
     {
       id: 121,
@@ -237,6 +277,8 @@ export const roadSigns: BankTopic = {
         D: 'Gömrük məntəqəsi',
       },
       correct: 'B',
+      explanation:
+        'Şlaqbaum təsvir olunmuş xəbərdarlıq nişanı qarşıda şlaqbaumlu dəmir yol keçidi olduğunu bildirir. Sürəti azaldıb şlaqbauma və keçidin svetoforuna diqqət yetirmək lazımdır.',
     },
   ],
 };

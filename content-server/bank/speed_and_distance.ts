@@ -15,6 +15,8 @@ export const speedAndDistance: BankTopic = {
         D: 'Öndəki avtomobillə 50 m məsafə saxlamaq lazımdır',
       },
       correct: 'A',
+      explanation:
+        'Qırmızı haşiyəli dairədə 50 rəqəmi ən yüksək sürəti göstərir. Bu nişandan sonra 50 km/saatdan artıq sürətlə hərəkət etmək olmaz.',
     },
     {
       id: 302,
@@ -26,6 +28,8 @@ export const speedAndDistance: BankTopic = {
         C: 'Öndəki avtomobillə 40 m məsafə saxlamaq lazımdır',
       },
       correct: 'B',
+      explanation:
+        'Mavi dairədə 40 rəqəmi ən aşağı sürəti göstərir: bu yolda 40 km/saatdan az sürətlə hərəkət etmək olmaz. Burada çox yavaş gedən avtomobil axına mane olar.',
     },
     {
       id: 303,
@@ -38,6 +42,8 @@ export const speedAndDistance: BankTopic = {
         D: '50 km/saat sürət məhdudiyyətinin sonu',
       },
       correct: 'D',
+      explanation:
+        'Üstündən xətt çəkilmiş 50 rəqəmli nişan 50 km/saat məhdudiyyətinin bitdiyini bildirir. Bundan sonra həmin yolda ümumi sürət həddi qüvvədədir.',
     },
     {
       id: 304,
@@ -50,6 +56,8 @@ export const speedAndDistance: BankTopic = {
         C: 'Sürətdən asılı olmayaraq həmişə 5 m',
       },
       correct: 'B',
+      explanation:
+        'Quru yolda öndəki avtomobildən ən azı 2 saniyəlik məsafə saxlamaq lazımdır. Öndəki avtomobil dirəyi keçəndə saymağa başlayın: dirəyə 2 saniyədən tez çatırsınızsa, çox yaxınsınız.',
     },
     {
       id: 305,
@@ -63,6 +71,8 @@ export const speedAndDistance: BankTopic = {
         E: '110 km/saat',
       },
       correct: 'B',
+      explanation:
+        'Yaşayış məntəqəsində başqa nişan yoxdursa, minik avtomobili üçün ən yüksək sürət 60 km/saatdır. Burada piyadalar və yol ayrıcları çox olduğu üçün hədd yaşayış məntəqəsindən kənardakından aşağıdır.',
     },
     {
       id: 306,
@@ -75,6 +85,8 @@ export const speedAndDistance: BankTopic = {
         D: '130 km/saat',
       },
       correct: 'C',
+      explanation:
+        'Yaşayış məntəqəsindən kənarda, avtomagistral olmayan yolda başqa nişan yoxdursa, minik avtomobili üçün ən yüksək sürət 90 km/saatdır. Avtomagistralda bu hədd daha yüksəkdir.',
     },
     {
       id: 307,
@@ -86,6 +98,8 @@ export const speedAndDistance: BankTopic = {
         D: '60 km/saat',
       },
       correct: 'A',
+      explanation:
+        'Yaşayış zonasında və həyət ərazilərində sürət 20 km/saatdan çox olmamalıdır. Burada piyadaların üstünlüyü var və uşaqlar yola qəfil çıxa bilər.',
     },
     {
       id: 308,
@@ -97,6 +111,8 @@ export const speedAndDistance: BankTopic = {
         C: '70 km/saat',
       },
       correct: 'B',
+      explanation:
+        'Başqa avtomobili yedəyə alan avtomobil 50 km/saatdan yüksək sürətlə hərəkət etməməlidir. Yedəkdə olan avtomobili idarə etmək və dayandırmaq çətindir.',
     },
     {
       id: 309,
@@ -108,6 +124,8 @@ export const speedAndDistance: BankTopic = {
         C: 'Təkərlərin yolla ilişməsi zəifləyir və əyləc yolu uzanır',
       },
       correct: 'C',
+      explanation:
+        'Yaş yolda təkərlərin yolla ilişməsi zəifləyir və əyləc yolu uzanır. Reaksiya yolu dəyişməsə də, ümumi dayanma yolu quru yoldakından uzun olur.',
     },
     {
       id: 310,
@@ -119,6 +137,8 @@ export const speedAndDistance: BankTopic = {
         D: 'Təxminən dörd dəfə artır',
       },
       correct: 'D',
+      explanation:
+        'Əyləc yolu sürətin kvadratı ilə artır. Sürət iki dəfə artanda əyləc yolu təxminən dörd dəfə uzanır.',
     },
     {
       id: 311,
@@ -129,6 +149,8 @@ export const speedAndDistance: BankTopic = {
         C: 'Yanaşı hərəkət edən iki avtomobil arasındakı məsafə',
       },
       correct: 'B',
+      explanation:
+        'Reaksiya yolu sürücünün təhlükəni görüb əyləc pedalını basana qədər avtomobilin getdiyi məsafədir. Bu vaxt ərzində avtomobil sürətini hələ azaltmır, ona görə sürət artdıqca reaksiya yolu da uzanır.',
     },
     {
       id: 312,
@@ -140,6 +162,8 @@ export const speedAndDistance: BankTopic = {
         D: 'Yol və hava şəraitini, görünmə məsafəsini, yükü və avtomobilin vəziyyətini',
       },
       correct: 'D',
+      explanation:
+        'Sürət yalnız nişana görə yox, yol və hava şəraitinə, görünmə məsafəsinə, yükə və avtomobilin vəziyyətinə görə seçilir. Sürət elə olmalıdır ki, təhlükəni görəndə vaxtında dayana biləsiniz.',
     },
     {
       id: 313,
@@ -150,6 +174,8 @@ export const speedAndDistance: BankTopic = {
         C: 'Piyada keçidinə yaxınlaşarkən sürəti azaltmaq',
       },
       correct: 'A',
+      explanation:
+        'Əsassız olaraq çox aşağı sürətlə hərəkət edib başqalarına mane olmaq qadağandır. Axından xeyli yavaş gedən avtomobil arxadakıları təhlükəli ötməyə sövq edir.',
     },
     {
       id: 314,
@@ -161,6 +187,8 @@ export const speedAndDistance: BankTopic = {
         C: 'Aşağı ötürücü seçib mühərriklə əyləcləməli və sürəti azaltmalıdır',
       },
       correct: 'C',
+      explanation:
+        'Bu nişan qarşıda dik eniş olduğunu bildirir. Enişdə aşağı ötürücü seçib mühərriklə əyləcləmək lazımdır ki, əyləclər uzun müddət işləyib qızmasın və zəifləməsin.',
     },
     {
       id: 315,
@@ -170,6 +198,8 @@ export const speedAndDistance: BankTopic = {
         B: 'Ardıcıl hərəkət edən nəqliyyat vasitələri arasındakı məsafə',
       },
       correct: 'A',
+      explanation:
+        'Yan interval yanaşı hərəkət edən nəqliyyat vasitələri arasındakı yan məsafədir. O, elə olmalıdır ki, yanındakı avtomobil azca yana çəkiləndə toqquşma olmasın.',
     },
     {
       id: 316,
@@ -180,6 +210,8 @@ export const speedAndDistance: BankTopic = {
         C: 'Reaksiya sürətlənir',
       },
       correct: 'B',
+      explanation:
+        'Yorğun sürücü təhlükəni gec görür və gec reaksiya verir. Reaksiya vaxtı uzandıqca reaksiya yolu, deməli, dayanma yolu da artır.',
     },
     {
       id: 317,
@@ -190,6 +222,8 @@ export const speedAndDistance: BankTopic = {
         C: 'Uzanır',
       },
       correct: 'C',
+      explanation:
+        'Yüklü avtomobilin kütləsi böyük olduğu üçün onu dayandırmaq çətinləşir və əyləc yolu uzanır. Belə avtomobildə öndəkindən məsafəni artırmaq lazımdır.',
     },
     {
       id: 318,
@@ -201,6 +235,8 @@ export const speedAndDistance: BankTopic = {
         C: '50 km/saata qədər, çünki kiçik artıq cərimələnmir',
       },
       correct: 'A',
+      explanation:
+        'Nişandakı 40 km/saat yalnız ən yüksək həddir. Sürücü ondan yüksək olmayan, həm də yol şəraitinə uyğun sürət seçməlidir: yol sürüşkəndirsə, daha yavaş getmək lazımdır.',
     },
     {
       id: 319,
@@ -212,6 +248,8 @@ export const speedAndDistance: BankTopic = {
         C: 'Əyləc pedalını əvvəlcədən yüngülcə basıb stop-işıqlarını yandırmaqla',
       },
       correct: 'C',
+      explanation:
+        'Əyləc pedalını əvvəlcədən yüngülcə basanda stop-işıqları yanır. Arxadakı sürücü bunu görüb sürətini vaxtında azalda bilir.',
     },
     {
       id: 320,
@@ -224,6 +262,8 @@ export const speedAndDistance: BankTopic = {
         D: '90 m',
       },
       correct: 'C',
+      explanation:
+        '90 km/saat saniyədə 25 metr edir: 90 000 metri 3 600 saniyəyə bölmək lazımdır. Yarım saniyəlik gecikmə belə avtomobili 12 metrdən çox irəli aparır.',
     },
   ],
 };

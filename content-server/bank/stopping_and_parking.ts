@@ -14,6 +14,8 @@ export const stoppingAndParking: BankTopic = {
         C: 'Girişi',
       },
       correct: 'B',
+      explanation:
+        'Bu nişan yalnız durmağı, yəni avtomobili uzun müddət saxlamağı qadağan edir. Sərnişin mindirmək, düşürmək və ya yük götürmək üçün qısa dayanmaq olar.',
     },
     {
       id: 502,
@@ -26,6 +28,8 @@ export const stoppingAndParking: BankTopic = {
         D: 'Yol ayrıcında dönmək qadağandır',
       },
       correct: 'C',
+      explanation:
+        'Bu nişan həm dayanmağı, həm də durmağı qadağan edir. Burada avtomobili sərnişin düşürmək üçün belə saxlamaq olmaz.',
     },
     {
       id: 503,
@@ -37,6 +41,8 @@ export const stoppingAndParking: BankTopic = {
         C: 'Dayanacaq: avtomobili burada saxlamaq olar',
       },
       correct: 'C',
+      explanation:
+        'Mavi fonda "P" hərfi dayanacaq yerini göstərir. Burada avtomobili saxlamaq olar; əlavə lövhə bunu vaxtla və ya avtomobilin növü ilə məhdudlaşdıra bilər.',
     },
     {
       id: 504,
@@ -48,6 +54,8 @@ export const stoppingAndParking: BankTopic = {
         C: 'Heç biri',
       },
       correct: 'A',
+      explanation:
+        'Piyada keçidində və ondan 5 m-dən yaxın dayanmaq qadağandır. 1 nömrəli avtomobil buna əməl etməyib: belə dayanan avtomobil keçidə yaxınlaşan piyadanı sürücülərin gözündən gizlədir.',
     },
     {
       id: 505,
@@ -59,6 +67,8 @@ export const stoppingAndParking: BankTopic = {
         B: 'Düzgün deyil: dayanacaq nişanından 15 m-dən yaxın dayanmaq qadağandır',
       },
       correct: 'B',
+      explanation:
+        'Marşrut nəqliyyatının dayanacaq nişanından 15 m-dən yaxın dayanmaq qadağandır. Orada saxlanılan avtomobil avtobusun dayanacağa yanaşmasına mane olur.',
     },
     {
       id: 506,
@@ -71,6 +81,8 @@ export const stoppingAndParking: BankTopic = {
         C: 'Qadağandır',
       },
       correct: 'C',
+      explanation:
+        'Avtomobili yolun kənarında dayanmış avtomobillərin yanında, ikinci cərgədə saxlamaq qadağandır. Belə avtomobil hərəkət zolağını bağlayır və arxadakıları qarşı zolağa çıxmağa məcbur edir.',
     },
     {
       id: 507,
@@ -81,6 +93,8 @@ export const stoppingAndParking: BankTopic = {
         C: 'Durma mühərrik işləyərkən, dayanma isə mühərrik söndürüləndə olur',
       },
       correct: 'B',
+      explanation:
+        'Dayanma hərəkətin 5 dəqiqəyə qədər, sərnişin mindirmək və ya yük götürmək lazım olduqda isə daha uzun müddətə dayandırılmasıdır. Bundan uzun saxlama durmadır.',
     },
     {
       id: 508,
@@ -91,6 +105,8 @@ export const stoppingAndParking: BankTopic = {
         C: 'Hərəkət hissəsinin ortasında',
       },
       correct: 'A',
+      explanation:
+        'Yaşayış məntəqəsində avtomobil yolun sağ tərəfində, hərəkət hissəsinin kənarı boyunca saxlanılır. Belə saxlanılan avtomobil hərəkətə ən az mane olur.',
     },
     {
       id: 509,
@@ -102,6 +118,8 @@ export const stoppingAndParking: BankTopic = {
         D: '100 m',
       },
       correct: 'C',
+      explanation:
+        'Dəmir yol keçidində və ondan 50 m-dən yaxın dayanmaq qadağandır. Keçidə yaxınlaşan sürücülər yolu və qatarı yaxşı görməlidir, keçid də həmişə boş qalmalıdır.',
     },
     {
       id: 510,
@@ -114,6 +132,8 @@ export const stoppingAndParking: BankTopic = {
         D: '50 m',
       },
       correct: 'B',
+      explanation:
+        'Yol ayrıcında və kəsişən hərəkət hissəsinin kənarından 5 m-dən yaxın dayanmaq qadağandır. Orada dayanan avtomobil dönənlərin yolunu daraldır və görünməni bağlayır.',
     },
     {
       id: 511,
@@ -124,6 +144,8 @@ export const stoppingAndParking: BankTopic = {
         C: 'Tuneldə',
       },
       correct: 'C',
+      explanation:
+        'Tunellərdə dayanmaq qadağandır. Tuneldə dayanmış avtomobili vaxtında görmək çətindir, onun yanından keçmək üçün yer də azdır.',
     },
     {
       id: 512,
@@ -134,6 +156,8 @@ export const stoppingAndParking: BankTopic = {
         C: 'Yalnız kapotu açmaq',
       },
       correct: 'A',
+      explanation:
+        'Məcburi dayanmada qəza işıq siqnalizasiyasını yandırmaq və qəza dayanma nişanı qoymaq lazımdır. Görünmə məhdud olan yerdə başqa sürücülər dayanmış avtomobili yalnız bu siqnallarla vaxtında görə bilər.',
     },
     {
       id: 513,
@@ -143,6 +167,8 @@ export const stoppingAndParking: BankTopic = {
         B: 'Güzgüyə baxıb arxadan gələn velosipedçi və avtomobillərə mane olmayacağına əmin olmalıdır',
       },
       correct: 'B',
+      explanation:
+        'Qapını açmazdan əvvəl güzgüyə baxıb arxadan velosipedçi və ya avtomobil gəlmədiyinə əmin olmaq lazımdır. Qəfil açılan qapı, xüsusilə velosipedçi üçün, ağır qəzaya səbəb olur.',
     },
     {
       id: 514,
@@ -154,6 +180,8 @@ export const stoppingAndParking: BankTopic = {
         D: 'Mühərriki söndürməli, dayanacaq əyləcini qoşmalı və açarı götürməlidir',
       },
       correct: 'D',
+      explanation:
+        'Avtomobili tərk edərkən mühərriki söndürmək, dayanacaq əyləcini qoşmaq və açarı götürmək lazımdır. Belə avtomobil öz-özünə yerindən tərpənmir və onu icazəsiz işə salmaq olmur.',
     },
     {
       id: 515,
@@ -164,6 +192,8 @@ export const stoppingAndParking: BankTopic = {
         C: 'Yalnız gecə qadağandır',
       },
       correct: 'B',
+      explanation:
+        'Yolun görünməsi hər hansı istiqamətdə 100 m-dən az olan yerdə dayanmaq qadağandır. Başqa sürücülər dayanmış avtomobili vaxtında görüb ondan yan keçə bilməz.',
     },
     {
       id: 516,
@@ -175,6 +205,8 @@ export const stoppingAndParking: BankTopic = {
         D: 'Yalnız salon işığı',
       },
       correct: 'A',
+      explanation:
+        'Gecə işıqlandırılmayan yolda dayanmış avtomobildə qabarit işıqları yanmalıdır. Onlar avtomobilin yerini və enini başqa sürücülərə göstərir.',
     },
     {
       id: 517,
@@ -184,6 +216,8 @@ export const stoppingAndParking: BankTopic = {
         B: 'Qadağandır',
       },
       correct: 'B',
+      explanation:
+        'Nişan və ya nişanlanma icazə vermirsə, avtomobili səkidə saxlamaq qadağandır. Səki piyadalar üçündür, orada saxlanılan avtomobil onları hərəkət hissəsinə çıxmağa məcbur edir.',
     },
     {
       id: 518,
@@ -195,6 +229,8 @@ export const stoppingAndParking: BankTopic = {
         C: 'Düz vəziyyətdə saxlamaq lazımdır',
       },
       correct: 'A',
+      explanation:
+        'Enişdə saxlanılan avtomobilin ön təkərləri səkiyə tərəf döndərilir. Əyləc zəifləsə, təkər səkinin kənarına dirənər və avtomobil yola diyirlənməz.',
     },
     {
       id: 519,
@@ -207,6 +243,8 @@ export const stoppingAndParking: BankTopic = {
         D: 'Qadağandır',
       },
       correct: 'D',
+      explanation:
+        'Dayanmış avtomobil tramvayın hərəkətinə mane olarsa, tramvay yolunun yaxınlığında dayanmaq qadağandır. Tramvay relsdən çıxıb maneəni yan keçə bilmir.',
     },
   ],
 };

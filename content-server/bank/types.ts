@@ -10,6 +10,8 @@ export interface BankQuestion {
   /** 2 to 5 variants; letters are used in order from "A" without gaps. */
   variants: Partial<Record<VariantLetter, string>>;
   correct: VariantLetter;
+  /** Why the correct variant is right, shown to the learner once the question is marked. */
+  explanation?: string;
   /** File name of the question's picture under content-server/pictures/, if it has one. */
   picture?: string;
 }

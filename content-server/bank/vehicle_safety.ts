@@ -14,6 +14,8 @@ export const vehicleSafety: BankTopic = {
         C: 'Lampaya fikir verməmək',
       },
       correct: 'B',
+      explanation:
+        'Bu qırmızı lampa mühərrikdə yağın təzyiqinin aşağı düşdüyünü bildirir. Yağsız işləyən mühərrik tez sıradan çıxır, ona görə təhlükəsiz yerdə dayanıb onu söndürmək lazımdır.',
     },
     {
       id: 802,
@@ -26,6 +28,8 @@ export const vehicleSafety: BankTopic = {
         D: 'Qapı açıqdır',
       },
       correct: 'A',
+      explanation:
+        'Akkumulyator şəkilli lampa akkumulyatorun doldurulmasında nasazlıq olduğunu bildirir. Akkumulyator boşalanda elektrik cihazları işləməz, mühərrik də sönə bilər.',
     },
     {
       id: 803,
@@ -37,6 +41,8 @@ export const vehicleSafety: BankTopic = {
         C: 'Dayanacaq əyləci qoşulub və ya əyləc mayesi azdır',
       },
       correct: 'C',
+      explanation:
+        'Bu qırmızı lampa dayanacaq əyləcinin qoşulu qaldığını və ya əyləc mayesinin azaldığını göstərə bilər. Dayanacaq əyləci açıq olduğu halda lampa yenə yanırsa, əyləc sistemini yoxlatmadan hərəkət etmək təhlükəlidir.',
     },
     {
       id: 804,
@@ -48,6 +54,8 @@ export const vehicleSafety: BankTopic = {
         C: 'Şüşə yuyan maye qurtarıb',
       },
       correct: 'B',
+      explanation:
+        'Bu qırmızı lampa soyuducu mayenin temperaturunun həddən artıq yüksəldiyini bildirir. Qızmış mühərrikə ağır zədə dəyə bilər, ona görə dayanıb onu soyumağa qoymaq lazımdır.',
     },
     {
       id: 805,
@@ -61,6 +69,8 @@ export const vehicleSafety: BankTopic = {
         D: '8 mm',
       },
       correct: 'B',
+      explanation:
+        'Minik avtomobilinin təkər protektorunun qalıq dərinliyi ən azı 1,6 mm olmalıdır. Dayaz protektor yaş yolda suyu təkərin altından çıxara bilmir və avtomobil sürüşə bilər.',
     },
     {
       id: 806,
@@ -74,6 +84,8 @@ export const vehicleSafety: BankTopic = {
         D: '100 m',
       },
       correct: 'C',
+      explanation:
+        'Yaşayış məntəqəsindən kənarda qəza dayanma nişanı avtomobildən ən azı 30 m məsafədə qoyulur. Yüksək sürətlə gələn sürücü dayanmış avtomobili vaxtında görüb sürəti azaltmağa macal tapmalıdır.',
     },
     {
       id: 807,
@@ -85,6 +97,8 @@ export const vehicleSafety: BankTopic = {
         C: 'Yanğını başlanğıc mərhələsində söndürmək üçün',
       },
       correct: 'C',
+      explanation:
+        'Yanğınsöndürən yanğını başlanğıc mərhələsində söndürmək üçündür. O, avtomobildə əl çatan yerdə olmalı və vaxtaşırı yoxlanmalıdır.',
     },
     {
       id: 808,
@@ -97,6 +111,8 @@ export const vehicleSafety: BankTopic = {
         E: 'İşçi əyləc sistemi nasaz olduqda',
       },
       correct: 'E',
+      explanation:
+        'İşçi əyləc sistemi nasaz olduqda hərəkət qadağandır. Belə avtomobili vaxtında dayandırmaq mümkün olmur.',
     },
     {
       id: 809,
@@ -107,6 +123,8 @@ export const vehicleSafety: BankTopic = {
         C: 'Hərəkəti dayandırıb nasazlığı aradan qaldırmaq',
       },
       correct: 'C',
+      explanation:
+        'Sükanın boşluğu böyük olanda avtomobil sükanın hərəkətinə gec cavab verir. Belə nasazlıqla hərəkəti dayandırıb nasazlığı aradan qaldırmaq lazımdır.',
     },
     {
       id: 810,
@@ -117,6 +135,8 @@ export const vehicleSafety: BankTopic = {
         C: 'Yalnız ön oturacaqdakı sərnişin',
       },
       correct: 'B',
+      explanation:
+        'Təhlükəsizlik kəmərini sürücü və kəmərlə təchiz olunmuş oturacaqlardakı bütün sərnişinlər, arxadakılar da daxil olmaqla, taxmalıdır. Qəzada kəmərsiz arxa sərnişin öndəkiləri də zədələyə bilər.',
     },
     {
       id: 811,
@@ -127,6 +147,8 @@ export const vehicleSafety: BankTopic = {
         C: 'Uşağın boyuna və çəkisinə uyğun uşaq saxlama vasitəsində',
       },
       correct: 'C',
+      explanation:
+        'Kiçik uşaq boyuna və çəkisinə uyğun uşaq saxlama vasitəsində daşınmalıdır. Böyüklər üçün olan kəmər uşağın bədəninə düzgün düşmür və qəzada onu qorumur.',
     },
     {
       id: 812,
@@ -137,6 +159,8 @@ export const vehicleSafety: BankTopic = {
         C: 'Boyun səviyyəsində',
       },
       correct: 'B',
+      explanation:
+        'Baş dayağının ortası təxminən göz və qulaq səviyyəsində olmalıdır. Arxadan zərbə zamanı belə dayaq başın geriyə atılmasının və boyun zədəsinin qarşısını alır.',
     },
     {
       id: 813,
@@ -147,6 +171,8 @@ export const vehicleSafety: BankTopic = {
         C: 'Heç nə dəyişmir',
       },
       correct: 'A',
+      explanation:
+        'Təzyiqi aşağı olan təkərdə əyləc yolu uzanır, avtomobil sükanı pis dinləyir və təkər tez yeyilir. Təzyiqi vaxtaşırı, soyuq təkərdə yoxlamaq lazımdır.',
     },
     {
       id: 814,
@@ -156,6 +182,8 @@ export const vehicleSafety: BankTopic = {
         B: 'Qadağandır',
       },
       correct: 'B',
+      explanation:
+        'Eyni oxa müxtəlif ölçülü və ya naxışlı təkərlər quraşdırmaq qadağandır. Belə təkərlər yolla müxtəlif cür ilişir və əyləcləmədə avtomobil yana çəkilir.',
     },
     {
       id: 815,
@@ -166,6 +194,8 @@ export const vehicleSafety: BankTopic = {
         C: 'Qadağandır',
       },
       correct: 'C',
+      explanation:
+        'Yağış zamanı sürücü tərəfdəki şüşə silən işləmirsə, hərəkət qadağandır. Sürücü şüşədən yolu görə bilmir.',
     },
     {
       id: 816,
@@ -175,6 +205,8 @@ export const vehicleSafety: BankTopic = {
         B: 'Heç nə, stop-işıqları yalnız gecə lazımdır',
       },
       correct: 'A',
+      explanation:
+        'Stop-işıqları işləmirsə, nasazlığı aradan qaldırmaq lazımdır. Arxadakı sürücü sizin əyləclədiyinizi görməz və vaxtında dayana bilməz.',
     },
     {
       id: 817,
@@ -186,6 +218,8 @@ export const vehicleSafety: BankTopic = {
         C: 'Yalnız qısa məsafədə icazəlidir',
       },
       correct: 'B',
+      explanation:
+        'Ön hava yastığı qoşulu olanda ön oturacağa arxası irəli baxan uşaq oturacağı qoymaq qadağandır. Yastıq böyük qüvvə ilə açılır və oturacağın arxasına vurub uşağa ağır xəsarət yetirə bilər.',
     },
     {
       id: 818,
@@ -196,6 +230,8 @@ export const vehicleSafety: BankTopic = {
         C: 'Yeyilmiş təkərlər',
       },
       correct: 'B',
+      explanation:
+        'Qış təkərlərinin rezini soyuqda yumşaq qalır, protektoru da qarda və buzda yaxşı ilişir. Ona görə buzlu və qarlı yolda qış təkərləri daha təhlükəsizdir.',
     },
     {
       id: 819,
@@ -207,6 +243,8 @@ export const vehicleSafety: BankTopic = {
         D: 'Əyləc sistemində hava var və ya maye sızır',
       },
       correct: 'D',
+      explanation:
+        'Əyləc pedalı adi haldan dərinə gedirsə, sistemdə hava ola bilər və ya maye sızır. Belə avtomobillə hərəkətə davam etmək olmaz, əyləc sistemi dərhal yoxlanmalıdır.',
     },
     {
       id: 820,
@@ -217,6 +255,8 @@ export const vehicleSafety: BankTopic = {
         C: 'Yalnız texniki baxışdan əvvəl',
       },
       correct: 'A',
+      explanation:
+        'Güzgülər sürücünün oturuşuna görə qurulur, ona görə əvvəlcə oturacaq, sonra güzgülər tənzimlənir. Bunu hərəkətə başlamazdan əvvəl etmək lazımdır ki, yolda diqqət yayınmasın.',
     },
   ],
 };

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,7 +15,7 @@ import { createHolders, HoldersProvider, type Holders } from '../providers/holde
 import { closedPortUrl } from '../test_utils/local_server';
 import { closeAllDialogs, openDialogCount, watchHolders } from '../test_utils/app';
 import { colors } from '../theme';
-import { ATest, type AnswerCallback, type ATestProps } from './aTest';
+import { ATest, EXPLANATION_HEADING, type AnswerCallback, type ATestProps } from './aTest';
 import { CardState } from './card_state';
 import type { ScreenContext } from './screen_context';
 
@@ -41,9 +41,10 @@ function question(
     correct?: string;
     chosen?: string;
     imgUrl?: string | null;
+    explanation?: string;
   } = {},
 ): Test {
-  const { letters = 'ABC', correct = 'B', chosen, imgUrl = null } = options;
+  const { letters = 'ABC', correct = 'B', chosen, imgUrl = null, explanation } = options;
   return new Test(
     '4.Yolda kim üstündür?',
     44,
@@ -52,6 +53,7 @@ function question(
     imgUrl !== null,
     imgUrl ?? undefined,
     chosen,
+    explanation,
   );
 }
 
@@ -221,6 +223,157 @@ describe('the question card', () => {
     expect(colorsOf('ABC')).toEqual([RED, GREEN, NEUTRAL]);
     fireEvent.press(screen.getByTestId('variant-C'));
     expect(colorsOf('ABC')).toEqual([RED, GREEN, NEUTRAL]);
+  });
+});
+
+describe('the explanation', () => {
+  const WHY = 'Sağdan yaxınlaşana yol verilir.';
+  const explained = (chosen?: string) => question({ explanation: WHY, chosen });
+
+  /** The test ids of the card in reading (document) order. */
+  function idsInOrder(): string[] {
+    const ids: string[] = [];
+    const walk = (node: unknown): void => {
+      if (Array.isArray(node)) return node.forEach(walk);
+      if (!node || typeof node !== 'object') return;
+      const { props, children } = node as { props?: { testID?: string }; children?: unknown };
+      if (props?.testID) ids.push(props.testID);
+      walk(children);
+    };
+    walk(screen.toJSON());
+    return ids;
+  }
+
+  const shownText = () => screen.queryByTestId('explanation-text')?.props.children;
+
+  it.each<[string, CardProps, 'pick' | 'none', string | undefined]>([
+    ['practice, before a pick', { test: explained() }, 'none', undefined],
+    ['practice, after a right pick', { test: explained() }, 'pick', WHY],
+    ['practice, a question answered earlier', { test: explained('C') }, 'none', WHY],
+    [
+      'exam running, before a pick',
+      { test: explained(), explanationAfterMarking: false },
+      'none',
+      undefined,
+    ],
+    [
+      'exam running, after a pick',
+      { test: explained(), explanationAfterMarking: false },
+      'pick',
+      undefined,
+    ],
+    [
+      'exam running, a question answered earlier',
+      { test: explained('C'), explanationAfterMarking: false },
+      'none',
+      undefined,
+    ],
+    [
+      'exam analysis, a question never answered',
+      { test: explained(), explanationAfterMarking: false, showCorrectVariantForAnalysis: true },
+      'none',
+      WHY,
+    ],
+    [
+      'exam analysis, a question answered wrongly',
+      { test: explained('A'), explanationAfterMarking: false, showCorrectVariantForAnalysis: true },
+      'none',
+      WHY,
+    ],
+  ])('%s', async (_label, props, action, expected) => {
+    await renderCard({ answerCallback: jest.fn(), ...props });
+    if (action === 'pick') fireEvent.press(screen.getByTestId('variant-B'));
+    expect(shownText()).toBe(expected);
+    expect(screen.queryByText(EXPLANATION_HEADING) !== null).toBe(expected !== undefined);
+    // The marking itself is the same either way.
+    if (action === 'pick') expect(colorsOf('ABC')).toEqual([NEUTRAL, GREEN, NEUTRAL]);
+  });
+
+  it.each<[string, CardProps, 'pick' | 'none']>([
+    ['before a pick', { test: question() }, 'none'],
+    ['after a pick', { test: question() }, 'pick'],
+    ['answered earlier', { test: question({ chosen: 'A' }) }, 'none'],
+    ['in analysis mode', { test: question(), showCorrectVariantForAnalysis: true }, 'none'],
+  ])('without one, draws exactly the card it always drew: %s', async (_label, props, action) => {
+    await renderCard({ answerCallback: jest.fn(), ...props });
+    if (action === 'pick') fireEvent.press(screen.getByTestId('variant-C'));
+    expect(idsInOrder()).toEqual([
+      'question-card',
+      'report-button',
+      'question-text',
+      'variant-A',
+      'variant-B',
+      'variant-C',
+    ]);
+    expect(screen.queryByText(EXPLANATION_HEADING)).toBeNull();
+  });
+
+  it('follows the variants, in the body text of the variants, under a heading', async () => {
+    await renderCard({ test: explained('A') });
+    // Right after the last variant, and the last thing on the card.
+    expect(idsInOrder().slice(-4)).toEqual([
+      'variant-C',
+      'explanation-region',
+      'explanation',
+      'explanation-text',
+    ]);
+    const body = StyleSheet.flatten(screen.getByTestId('explanation-text').props.style);
+    const variant = StyleSheet.flatten(screen.getByText('A. cavab A').props.style);
+    expect(body).toEqual(variant);
+    expect(screen.getByText(EXPLANATION_HEADING).props.accessibilityRole).toBe('header');
+  });
+
+  it('arrives in a polite live region that stands before the pick, and stays through redraws', async () => {
+    const test = explained();
+    const answer = jest.fn((_c: ScreenContext, _v: number, letter: string) => {
+      test.chosenAnswer = letter;
+    });
+    const { rerenderCard } = await renderCard({ test, answerCallback: answer });
+    const region = screen.getByTestId('explanation-region');
+    expect(region.props).toMatchObject({
+      accessibilityLiveRegion: 'polite',
+      'aria-live': 'polite',
+    });
+    expect(shownText()).toBeUndefined();
+    fireEvent.press(screen.getByTestId('variant-C'));
+    rerenderCard({ test });
+    rerenderCard({ test });
+    expect(shownText()).toBe(WHY);
+    expect(screen.getByTestId('explanation-region')).toBe(region);
+  });
+
+  it.each<[string, CardProps, boolean, number]>([
+    ['a pick on the card', { test: explained() }, true, 1],
+    ['a card drawn already marked', { test: explained('A') }, false, 0],
+    ['a pick in a running exam', { test: explained(), explanationAfterMarking: false }, true, 0],
+  ])('on iOS is announced once for %s', async (_label, props, pick, times) => {
+    expect(Platform.OS).toBe('ios');
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    // React Native's test set-up mocks it already, so earlier cards' calls are on it.
+    announce.mockClear();
+    try {
+      const { rerenderCard } = await renderCard({ answerCallback: jest.fn(), ...props });
+      if (pick) fireEvent.press(screen.getByTestId('variant-A'));
+      rerenderCard({ ...props });
+      rerenderCard({ ...props });
+      expect(announce).toHaveBeenCalledTimes(times);
+      if (times > 0) expect(announce).toHaveBeenCalledWith(`${EXPLANATION_HEADING}. ${WHY}`);
+    } finally {
+      announce.mockRestore();
+    }
+  });
+
+  it("goes with its question: the next question's card starts without it", async () => {
+    const { rerenderCard } = await renderCard({ test: explained(), answerCallback: jest.fn() });
+    fireEvent.press(screen.getByTestId('variant-A'));
+    expect(shownText()).toBe(WHY);
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    rerenderCard({ test: question({ explanation: 'Başqa səbəb.' }), answerCallback: jest.fn() });
+    expect(shownText()).toBeUndefined();
+    fireEvent.press(screen.getByTestId('variant-B'));
+    expect(shownText()).toBe('Başqa səbəb.');
+    expect(announce.mock.calls).toEqual([[`${EXPLANATION_HEADING}. Başqa səbəb.`]]);
   });
 });
 

@@ -6,8 +6,8 @@
 // question its own card with `key={cardKeyFor(test)}`, so moving to another question starts a
 // fresh card, while a redraw of the owner for the same question (the exam redraws once a second)
 // keeps the colours and a drag under way.
-import React, { useLayoutEffect, useMemo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { verdictFor } from '../models/answer';
@@ -33,9 +33,17 @@ export interface ATestProps {
   test: Test;
   /** Analysis mode: shows the stored answer and the correct variant, takes no pick. */
   showCorrectVariantForAnalysis?: boolean;
+  /**
+   * Whether a marked card shows the question's explanation (default true, as in practice). A
+   * running exam passes false: its marks must not teach the answers of the questions still ahead,
+   * so the explanations wait for analysis mode, which shows them on every card.
+   */
+  explanationAfterMarking?: boolean;
 }
 
 export const REPORT_ICON_SIZE = 24;
+/** The heading of the block under the variants that says why the correct variant is right. */
+export const EXPLANATION_HEADING = 'İzah';
 /** The report button's name for screen readers. */
 export const REPORT_BUTTON_LABEL = 'Sual səhvdir';
 
@@ -58,6 +66,7 @@ export function ATest({
   slideToNextQuestionCallBack,
   test,
   showCorrectVariantForAnalysis = false,
+  explanationAfterMarking = true,
 }: ATestProps): React.JSX.Element {
   const ownContext = useScreenContext();
   const [card] = useState(() => new CardState(test));
@@ -88,6 +97,12 @@ export function ATest({
   );
 
   const colorsNow = card.prepareColors(showCorrectVariantForAnalysis);
+  // Marked: picked on this card, or answered earlier and drawn with its stored colours.
+  const marked = card.variantSelected || test.chosenAnswer !== undefined;
+  const explained =
+    showCorrectVariantForAnalysis || (explanationAfterMarking && marked)
+      ? test.explanation
+      : undefined;
 
   const mia = (letter: string) => {
     answerCallback?.(ownContext, verdictFor(test, letter), letter);
@@ -141,8 +156,41 @@ export function ATest({
             <Text style={styles.variantText}>{`${variant.letter}. ${variant.text}`}</Text>
           </Pressable>
         ))}
+        {test.explanation !== undefined ? (
+          <Explanation key={cardKeyFor(test)} text={explained} />
+        ) : null}
       </View>
     </GestureDetector>
+  );
+}
+
+/**
+ * The explanation under the variants. Its polite live region stands on every card of an explained
+ * question, empty until the card is marked, so that a screen reader reads the text once as it
+ * arrives (a region that appears together with its text is not reliably read) and never again on
+ * the redraws that follow. iOS has no live regions: there the text is announced when it arrives.
+ * A question without an explanation draws none of this.
+ */
+function Explanation({ text }: { text: string | undefined }): React.JSX.Element {
+  const shownAtStart = useRef(text !== undefined);
+  useEffect(() => {
+    if (text === undefined || shownAtStart.current || Platform.OS !== 'ios') return;
+    shownAtStart.current = true;
+    AccessibilityInfo.announceForAccessibility(`${EXPLANATION_HEADING}. ${text}`);
+  }, [text]);
+  return (
+    <View testID="explanation-region" accessibilityLiveRegion="polite" aria-live="polite">
+      {text === undefined ? null : (
+        <View style={styles.explanation} testID="explanation">
+          <Text style={styles.explanationHeading} accessibilityRole="header">
+            {EXPLANATION_HEADING}
+          </Text>
+          <Text style={styles.variantText} testID="explanation-text">
+            {text}
+          </Text>
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -176,5 +224,14 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontFamily: fonts.regular,
     textAlign: 'left',
+  },
+  explanation: { marginTop: 12, paddingHorizontal: 2 },
+  // The card's body text, bold, as the question text is.
+  explanationHeading: {
+    color: colors.black,
+    fontSize: 12,
+    fontFamily: fonts.bold,
+    textAlign: 'left',
+    marginBottom: 4,
   },
 });

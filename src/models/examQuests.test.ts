@@ -125,3 +125,45 @@ describe('buildVariants', () => {
     ]);
   });
 });
+
+describe('the explanation of a question item', () => {
+  const a = 'ə'; // one code point, one UTF-16 unit
+  const astral = '𝒜'; // one code point, two UTF-16 units
+  it.each<[string, unknown, string | undefined]>([
+    ['a string', 'Nişan girişi qadağan edir.', 'Nişan girişi qadağan edir.'],
+    [
+      'white space around it removed',
+      ' \n\tNişan girişi qadağan edir.\u00a0 ',
+      'Nişan girişi qadağan edir.',
+    ],
+    ['line breaks inside kept', 'Bir.\nİki.', 'Bir.\nİki.'],
+    ['empty', '', undefined],
+    ['blank', ' \n\t\u3000 ', undefined],
+    ['null', null, undefined],
+    ['absent', undefined, undefined],
+    ['a number', 5, undefined],
+    ['a boolean', true, undefined],
+    ['an object', { az: 'Çünki' }, undefined],
+    ['an array', ['Çünki'], undefined],
+    ['exactly 2,000 code points', a.repeat(2000), a.repeat(2000)],
+    ['2,001 code points', a.repeat(2001), a.repeat(2000)],
+    ['cut after trimming', `  ${a.repeat(2000)}b  `, a.repeat(2000)],
+    ['astral letters counted as one each', astral.repeat(2001), astral.repeat(2000)],
+    [
+      'an astral letter at the cut kept whole',
+      a.repeat(1999) + astral + astral,
+      a.repeat(1999) + astral,
+    ],
+    ['an astral letter just past the cut left out whole', a.repeat(2000) + astral, a.repeat(2000)],
+  ])('%s', (_label, explanation, expected) => {
+    const item = explanation === undefined ? base : { ...base, explanation };
+    // Whatever the explanation holds, the question itself is built as always.
+    const question = buildExamQuestion(item, 2);
+    expect(question.test.explanation).toBe(expected);
+    expect(question.test).toMatchObject({
+      description: '2.Hansı nişan?',
+      id: 41,
+      correctAnswer: 'B',
+    });
+  });
+});

@@ -8,6 +8,7 @@ import {
   optionalTextValue,
   textValue,
 } from './json_fields';
+import { explanationOf } from './explanation';
 import { RecordBuildError } from './record_build_error';
 import { Test, Variant, VariantLetter } from './test';
 
@@ -101,6 +102,7 @@ function correctLetter(value: unknown, variants: readonly Variant[], n: number):
  *
  * A question without "description" (or with a null one) gets the number and the full stop alone,
  * e.g. "7.": the number still matches its tile, and no placeholder text is made up.
+ * "explanation" is read last and never fails the building (see `explanationOf`).
  */
 export function buildExamQuestion(item: unknown, n: number, variants?: Variant[]): ExamQuestion {
   const o = questionItem(item, n);
@@ -117,6 +119,8 @@ export function buildExamQuestion(item: unknown, n: number, variants?: Variant[]
     correctAnswer,
     imgUrl !== undefined,
     imgUrl,
+    undefined,
+    explanationOf(o.explanation),
   );
   return new ExamQuestion(n, test, NOT_ANSWERED);
 }

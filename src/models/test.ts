@@ -29,6 +29,8 @@ export class Test {
   imgUrl?: string;
   /** The letter the user picked; `undefined` until a pick is written by the card's owner. */
   chosenAnswer?: string;
+  /** Why the correct variant is right: trimmed, never empty; `undefined` when the server sent none. */
+  explanation?: string;
 
   constructor(
     description: string,
@@ -38,6 +40,7 @@ export class Test {
     hasImage: boolean,
     imgUrl?: string,
     chosenAnswer?: string,
+    explanation?: string,
   ) {
     this.description = description;
     this.id = id;
@@ -46,5 +49,6 @@ export class Test {
     this.hasImage = hasImage;
     this.imgUrl = imgUrl;
     this.chosenAnswer = chosenAnswer;
+    this.explanation = explanation;
   }
 }

@@ -27,6 +27,8 @@ export function mistakeQuestions(state: ProgressState): ExamQuestion[] {
       record.correctAnswer,
       record.imgUrl !== undefined,
       record.imgUrl,
+      undefined,
+      record.explanation,
     );
     questions.push(new ExamQuestion(n, test));
   }

@@ -8,7 +8,8 @@
 //   "q:<question id>"   two JSON texts on two lines: the answer, then the question record
 //                       {"t"?: topic id, "l": last letter, "k": 1 right / 0 wrong,
 //                        "r": times right, "w": times wrong, "at": when (ms since 1970)}
-//                       {"d": text, "v": {"A": text, ...}, "c": correct letter, "i"?: picture path}
+//                       {"d": text, "v": {"A": text, ...}, "c": correct letter, "i"?: picture path,
+//                        "e"?: explanation}
 //   "x:<exam id>"       {"at": ended, "o": "p" passed | "a" failed by answers | "t" failed by time,
 //                        "r": right, "w": wrong, "u": unanswered, "ms": time used}
 //   "topics"            [[topic id, title or null, question count], ...]
@@ -34,6 +35,8 @@ export interface KeptRecord {
   readonly variants: readonly Variant[];
   readonly correctAnswer: string;
   readonly imgUrl?: string;
+  /** Why the correct variant is right, when the server explained it. */
+  readonly explanation?: string;
 }
 
 /** One answered question; its record is kept as stored text, read through `recordOf`. */
@@ -135,6 +138,7 @@ export function questionKey(id: number): string {
 export function encodeRecord(r: KeptRecord): string {
   const o: Json = { d: r.description, v: variantsTo(r.variants), c: r.correctAnswer };
   if (r.imgUrl !== undefined) o.i = r.imgUrl;
+  if (r.explanation !== undefined) o.e = r.explanation;
   return JSON.stringify(o);
 }
 
@@ -145,6 +149,7 @@ function decodeRecord(key: string, raw: string): KeptRecord {
     variants: variantsFrom(key, o.v),
     correctAnswer: text(key, o, 'c'),
     imgUrl: optionalText(key, o, 'i'),
+    explanation: optionalText(key, o, 'e'),
   };
 }
 

@@ -130,6 +130,24 @@ describe('progress store', () => {
     expect(recordOf(kept).variants.map((v) => v.letter)).toEqual(['A', 'B', 'C']);
   });
 
+  it('keeps the explanation with the question record, and takes a newer one', async () => {
+    const device = memoryKeptStorage();
+    const store = await storeOver(device);
+    store.recordAnswer(question(7, 1, { explanation: '  Çünki belədir. ' }), 'B', false);
+    store.recordAnswer(question(8, 2), 'B', false);
+    await store.whenSaved();
+    let kept = (await storeOver(device)).state.answers;
+    expect(recordOf(kept.get(7)!).explanation).toBe('Çünki belədir.');
+    // A question the server does not explain writes no field for it.
+    expect(recordOf(kept.get(8)!).explanation).toBeUndefined();
+    expect(device.map.get('q:8')).not.toContain('"e"');
+
+    store.refreshRecords([question(8, 2, { explanation: 'Sonra izah olundu.' })]);
+    await store.whenSaved();
+    kept = (await storeOver(device)).state.answers;
+    expect(recordOf(kept.get(8)!).explanation).toBe('Sonra izah olundu.');
+  });
+
   it('forgets answers and exams on reset, keeps the topic lists', async () => {
     const device = memoryKeptStorage();
     const store = await storeOver(device);

@@ -66,6 +66,7 @@ function recordText(question: ExamQuestion): string {
     variants: t.variants,
     correctAnswer: t.correctAnswer,
     imgUrl: t.hasImage ? (t.imgUrl ?? '') : undefined,
+    explanation: t.explanation,
   });
 }
 

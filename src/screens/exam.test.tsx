@@ -18,7 +18,7 @@ import {
   renderApp,
 } from '../test_utils/app';
 import { colors } from '../theme';
-import { CORRECT_LETTER, examAnswer, WRONG_LETTER } from '../test_utils/exam_fixture';
+import { CORRECT_LETTER, examAnswer, examItem, WRONG_LETTER } from '../test_utils/exam_fixture';
 
 const COMING_SOON = 'Tezliklə!';
 
@@ -342,6 +342,41 @@ describe('the outcome dialog', () => {
     // Back now leaves the exam.
     await act(async () => harness.navigation.goBack());
     expect(harness.stack()).toEqual(['/']);
+  });
+});
+
+describe('explanations', () => {
+  it('show on no card while the exam runs, and on every card in analysis mode', async () => {
+    const explainedSet = json({
+      status: 'success',
+      data: Array.from({ length: 10 }, (_, i) => ({
+        ...examItem(701 + i),
+        explanation: `Piyada üstündür: ${701 + i}.`,
+      })),
+    });
+    const harness = await start(explainedSet);
+    await openExam(harness);
+    const explanation = () => screen.queryByTestId('explanation-text');
+    answer(1, true);
+    expect(explanation()).toBeNull();
+    answer(3, false);
+    expect(explanation()).toBeNull();
+    // Back on an answered question, still marked and still without it.
+    fireEvent.press(screen.getByTestId('exam-tile-1'));
+    expect(styleOf('variant-B').backgroundColor).toBe(colors.variantCorrect);
+    expect(explanation()).toBeNull();
+    answer(5, false);
+    expect(screen.getByTestId('outcome-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('explanation-text', { includeHiddenElements: true })).toBeNull();
+
+    fireEvent.press(screen.getByTestId('outcome-analyse'));
+    expect(explanation()).toHaveTextContent('Piyada üstündür: 705.');
+    expect(screen.getByText('İzah')).toBeTruthy();
+    for (const numm of [1, 2, 3, 10]) {
+      fireEvent.press(screen.getByTestId(`exam-tile-${numm}`));
+      expect(explanation()).toHaveTextContent(`Piyada üstündür: ${700 + numm}.`);
+    }
+    expect(harness.stack()).toEqual(['/', '/exam']);
   });
 });
 

@@ -190,6 +190,7 @@ function ExamBody({ rules, ctx }: { rules: ExamRules; ctx: ScreenContext }): Rea
           slideToNextQuestionCallBack={rules.leftToRight}
           test={q.test}
           showCorrectVariantForAnalysis={rules.analysisMode}
+          explanationAfterMarking={false}
         />
       ) : null}
     </ScrollView>

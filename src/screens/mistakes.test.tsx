@@ -18,8 +18,10 @@ afterEach(() => {
 });
 
 function question(id: number, text: string, numm: number) {
+  // The newest mistake is explained by the server; the others are not.
+  const explanation = id === 2 ? 'İkinci cavab düzdür, çünki belədir.' : undefined;
   return buildExamQuestion(
-    { id, description: text, A: 'Birinci', B: 'İkinci', cor_ans: 'B', img_url: null },
+    { id, description: text, A: 'Birinci', B: 'İkinci', cor_ans: 'B', img_url: null, explanation },
     numm,
   );
 }
@@ -98,6 +100,23 @@ describe('the mistakes screen', () => {
     expect(screen.getByTestId('home-card-Səhv cavablar (2)')).toBeTruthy();
     await act(async () => harness.navigation.dispatch(StackActions.push(ROUTES.mistakes)));
     expect(questionText()).toBe('1.İkinci səhv');
+  });
+
+  it('explains a mistake once it is marked again, from the kept record, without the server', async () => {
+    await deviceWithMistakes();
+    const harness = await startOffline();
+    await openMistakes(harness);
+    expect(questionText()).toBe('1.Ən son səhv');
+    expect(screen.queryByText('İzah')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('variant-A')));
+    expect(screen.getByText('İzah')).toBeTruthy();
+    expect(screen.getByTestId('explanation-text')).toHaveTextContent(
+      'İkinci cavab düzdür, çünki belədir.',
+    );
+    // The next mistake came without one: its marked card is the card as always.
+    await act(async () => fireEvent.press(screen.getByTestId('next-button')));
+    await act(async () => fireEvent.press(screen.getByTestId('variant-A')));
+    expect(screen.queryByText('İzah')).toBeNull();
   });
 
   it('opened by its address with no mistake says so in place of an empty screen', async () => {
