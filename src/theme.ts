@@ -132,6 +132,35 @@ export const sizes = {
   icon: 20,
 } as const;
 
+/** The spacing scale: margins, paddings and gaps. */
+export const space = {
+  xxs: 2,
+  xs: 4,
+  s: 6,
+  m: 8,
+  base: 10,
+  l: 12,
+  /** Around and inside the topic and menu cards. */
+  card: 15,
+  xl: 16,
+  xxl: 20,
+  /** Between the sections of a screen. */
+  section: 24,
+} as const;
+
+/** The type scale. */
+export const fontSize = {
+  tiny: 10,
+  small: 12,
+  note: 13,
+  body: 14,
+  label: 15,
+  base: 16,
+  title: 18,
+  large: 20,
+  figure: 22,
+} as const;
+
 /**
  * A drop shadow, as each platform draws one: Android's elevation, a CSS box shadow elsewhere.
  * Spread with `Platform.select(shadow)`.

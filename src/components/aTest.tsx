@@ -13,7 +13,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { verdictFor } from '../models/answer';
 import type { Test } from '../models/test';
 import { useNotifier } from '../platform/use_notifier';
-import { argb, colors, fonts, radii, shadows } from '../theme';
+import { argb, colors, fonts, fontSize, radii, shadows, space } from '../theme';
 import { CardState, DRAG_FAIL_Y, DRAG_SLOP_X, isClickAfterDrag } from './card_state';
 import { Icon } from './icon';
 import { QuestionPicture } from './question_picture';
@@ -198,30 +198,30 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: radii.card,
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 10,
+    marginHorizontal: space.base,
+    marginTop: space.base,
+    padding: space.base,
     ...Platform.select(shadows.questionCard),
   },
   reportRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   question: {
     color: colors.black,
-    fontSize: 13,
+    fontSize: fontSize.note,
     fontFamily: fonts.bold,
     textAlign: 'left',
-    marginTop: 8,
-    marginBottom: 4,
+    marginTop: space.m,
+    marginBottom: space.xs,
   },
   variant: {
     alignSelf: 'stretch',
     borderRadius: radii.variant,
-    marginTop: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    marginTop: space.m,
+    paddingHorizontal: space.l,
+    paddingVertical: space.base,
   },
   variantText: {
     color: colors.black,
-    fontSize: 12,
+    fontSize: fontSize.small,
     fontFamily: fonts.regular,
     textAlign: 'left',
   },

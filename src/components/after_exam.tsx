@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { OUTCOME_PASS } from '../models/exam_outcome';
 import type { DialogHandle } from '../providers/dialogs';
 import { ROUTES, type RootParamList } from '../routes';
-import { colors, fonts, radii, sizes } from '../theme';
+import { colors, fonts, fontSize, radii, sizes, space } from '../theme';
 import { createFrameKey, type FrameKey } from './frame_key';
 import { images } from './images';
 import { useScreenContext, type ScreenContext } from './screen_context';
@@ -268,21 +268,23 @@ const styles = StyleSheet.create({
   dialogCard: {
     backgroundColor: colors.white,
     borderRadius: radii.card,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.xl,
     elevation: 24,
   },
   column: {
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    paddingVertical: 12,
+    paddingVertical: space.l,
   },
   title: {
     color: colors.primary,
+    // The outcome's own sizes, bigger than any other text of the app.
     fontSize: 30,
     fontFamily: fonts.bold,
     textAlign: 'center',
     alignSelf: 'stretch',
   },
+  // The outcome's own size.
   passLine: { color: colors.black, fontSize: 27, fontFamily: fonts.base, textAlign: 'center' },
   button: {
     width: sizes.pillWidth,
@@ -291,24 +293,30 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.m,
   },
-  buttonText: { color: colors.white, fontSize: 20, fontFamily: fonts.bold, textAlign: 'center' },
+  buttonText: {
+    color: colors.white,
+    fontSize: fontSize.large,
+    fontFamily: fonts.bold,
+    textAlign: 'center',
+  },
   share: { alignItems: 'center' },
+  // The outcome's own size.
   shareText: { color: colors.black, fontSize: 19, fontFamily: fonts.base, textAlign: 'center' },
-  shareRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
-  shareButton: { padding: 6 },
+  shareRow: { flexDirection: 'row', justifyContent: 'center', marginTop: space.m },
+  shareButton: { padding: space.s },
   shareIcon: { width: sizes.socialIcon, height: sizes.socialIcon },
   fullScreenBody: {
     flex: 1,
     backgroundColor: colors.primary,
     justifyContent: 'center',
-    padding: 16,
+    padding: space.xl,
   },
   fullScreenCard: {
     backgroundColor: colors.white,
     borderRadius: radii.card,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.xl,
     alignSelf: 'center',
     width: '100%',
     maxWidth: DIALOG_MAX_WIDTH,

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { radii } from '../theme';
+import { radii, space } from '../theme';
 
 export const BANNER_KEYS: readonly string[] = ['1', '2'];
 /** The banner moves on to the next page this often... */
@@ -41,5 +41,5 @@ export function BannerPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, margin: 10 },
+  page: { flex: 1, margin: space.base },
 });

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors, fonts, radii } from '../theme';
+import { colors, fonts, fontSize, radii, space } from '../theme';
 import { Text } from './app_text';
 
 export function ConfirmCard({
@@ -50,14 +50,34 @@ export function ConfirmCard({
 }
 
 const styles = StyleSheet.create({
-  confirmCard: { backgroundColor: colors.white, borderRadius: radii.panel, padding: 20 },
-  confirmText: { color: colors.black, fontSize: 18, fontFamily: fonts.medium, textAlign: 'center' },
-  confirmButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 20 },
-  confirmButton: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },
-  confirmNo: { color: colors.primary, fontSize: 16, fontFamily: fonts.medium, textAlign: 'center' },
+  confirmCard: { backgroundColor: colors.white, borderRadius: radii.panel, padding: space.xxl },
+  confirmText: {
+    color: colors.black,
+    fontSize: fontSize.title,
+    fontFamily: fonts.medium,
+    textAlign: 'center',
+  },
+  confirmButtons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: space.l,
+    marginTop: space.xxl,
+  },
+  confirmButton: {
+    minHeight: 44,
+    minWidth: 64,
+    paddingHorizontal: space.l,
+    justifyContent: 'center',
+  },
+  confirmNo: {
+    color: colors.primary,
+    fontSize: fontSize.base,
+    fontFamily: fonts.medium,
+    textAlign: 'center',
+  },
   confirmYes: {
     color: colors.variantWrong,
-    fontSize: 16,
+    fontSize: fontSize.base,
     fontFamily: fonts.bold,
     textAlign: 'center',
   },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { examTime, type ExamHistory } from '../providers/progress_figures';
 import type { ExamOutcome } from '../providers/progress_store';
-import { colors, fonts, radii } from '../theme';
+import { colors, fonts, fontSize, radii, space } from '../theme';
 import { Text } from './app_text';
 
 export const HISTORY_TEXTS = {
@@ -63,17 +63,28 @@ export function ExamHistoryBlock({
 }
 
 const styles = StyleSheet.create({
-  history: { marginTop: 24 },
-  historyTitle: { color: colors.black, fontSize: 18, fontFamily: fonts.bold, fontWeight: 'bold' },
-  historyTotals: { flexDirection: 'row', gap: 16, marginTop: 6, marginBottom: 8, flexWrap: 'wrap' },
-  historyLine: { color: colors.black, fontSize: 14, fontFamily: fonts.base },
+  history: { marginTop: space.section },
+  historyTitle: {
+    color: colors.black,
+    fontSize: fontSize.title,
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+  },
+  historyTotals: {
+    flexDirection: 'row',
+    gap: space.xl,
+    marginTop: space.s,
+    marginBottom: space.m,
+    flexWrap: 'wrap',
+  },
+  historyLine: { color: colors.black, fontSize: fontSize.body, fontFamily: fonts.base },
   examRow: {
     backgroundColor: colors.white,
     borderRadius: radii.card,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    marginTop: 6,
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
+    marginTop: space.s,
   },
-  examWhen: { color: colors.black, fontSize: 14, fontFamily: fonts.medium },
-  examOutcome: { fontSize: 14, fontFamily: fonts.medium, marginVertical: 2 },
+  examWhen: { color: colors.black, fontSize: fontSize.body, fontFamily: fonts.medium },
+  examOutcome: { fontSize: fontSize.body, fontFamily: fonts.medium, marginVertical: space.xxs },
 });

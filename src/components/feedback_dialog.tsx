@@ -15,7 +15,7 @@ import type { DialogHandle } from '../providers/dialogs';
 import { useKeyboardHeight } from '../platform/keyboard';
 import type { Notices } from '../providers/notices';
 import { SEND_FAILED_TEXT } from '../providers/feed_back_provider';
-import { ARGB, colors, fonts, radii } from '../theme';
+import { ARGB, colors, fonts, radii, space } from '../theme';
 import type { ScreenContext } from './screen_context';
 import { FieldRevealContext, type TextHolder } from './text_fields';
 import { validateEmail } from './validate_email';
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
     borderColor: FEEDBACK_DIALOG_STYLE.outline,
     padding: DIALOG_PADDING,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.m },
   closeSpace: { width: CLOSE_SIZE },
   title: {
     flex: 1,
@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
   closeBarA: { transform: [{ rotate: '45deg' }] },
   closeBarB: { transform: [{ rotate: '-45deg' }] },
   fields: { justifyContent: 'space-evenly' },
-  buttonRow: { flexDirection: 'row', marginTop: 8 },
+  buttonRow: { flexDirection: 'row', marginTop: space.m },
   button: {
     flex: 1,
     height: FEEDBACK_DIALOG_STYLE.buttonHeight,
@@ -267,5 +267,5 @@ const styles = StyleSheet.create({
     fontSize: FEEDBACK_DIALOG_STYLE.buttonTextSize,
     fontFamily: fonts.base,
   },
-  spinner: { marginLeft: 10 },
+  spinner: { marginLeft: space.base },
 });

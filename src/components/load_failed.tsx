@@ -4,7 +4,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ARGB, colors, fonts } from '../theme';
+import { ARGB, colors, fonts, fontSize, space } from '../theme';
 import type { ScreenContext } from './screen_context';
 import { Text } from './app_text';
 
@@ -17,7 +17,7 @@ export function showReloadFailed(context: ScreenContext): void {
     text: RELOAD_FAILED_TEXT,
     position: 'top',
     background: ARGB.noticeRed,
-    fontSize: 16,
+    fontSize: fontSize.base,
   });
 }
 
@@ -83,24 +83,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.page,
-    padding: 24,
+    padding: space.section,
   },
   failedText: {
     color: colors.black,
-    fontSize: 16,
+    fontSize: fontSize.base,
     fontFamily: fonts.base,
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: space.xl,
   },
   retryButton: {
     minWidth: 200,
     height: 40,
     borderRadius: 20,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.xl,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  furtherButton: { marginTop: 12 },
-  retryText: { color: colors.white, fontSize: 16, fontFamily: fonts.bold },
+  furtherButton: { marginTop: space.l },
+  retryText: { color: colors.white, fontSize: fontSize.base, fontFamily: fonts.bold },
 });

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, space } from '../theme';
 import type { FrameKey } from './frame_key';
 import { images } from './images';
 
@@ -34,8 +34,8 @@ const styles = StyleSheet.create({
     minWidth: 56,
     justifyContent: 'flex-end',
     alignItems: 'flex-start',
-    paddingLeft: 12,
-    paddingBottom: 8,
+    paddingLeft: space.l,
+    paddingBottom: space.m,
   },
   menuIcon: { width: 32, height: 32 },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '../platform/use_notifier';
 import type { Notices } from '../providers/notices';
-import { argb, colors, radii } from '../theme';
+import { argb, colors, radii, space } from '../theme';
 import { Text } from './app_text';
 
 /**
@@ -49,8 +49,9 @@ const styles = StyleSheet.create({
   layer: { alignItems: 'center', zIndex: 1000, elevation: 1000 },
   notice: {
     maxWidth: '85%',
+    // The notice's own inset, wider than tall like the platforms' toasts.
     paddingHorizontal: 18,
-    paddingVertical: 10,
+    paddingVertical: space.base,
     borderRadius: radii.pill,
   },
   text: { color: colors.white, textAlign: 'center' },

@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, fonts, fontSize, space } from '../theme';
 import { Text } from './app_text';
 
 export const OFFLINE_LINE_TEXT = 'Oflayn rejim: son yüklənmiş suallar göstərilir.';
@@ -41,8 +41,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: space.l,
+    paddingVertical: space.s,
   },
-  text: { color: colors.black87, fontSize: 13, fontFamily: fonts.medium, textAlign: 'center' },
+  text: {
+    color: colors.black87,
+    fontSize: fontSize.note,
+    fontFamily: fonts.medium,
+    textAlign: 'center',
+  },
 });

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NOT_ANSWERED, type ExamQuestion } from '../models/examQuests';
 import { useGridShown } from '../providers/holders';
-import { colors, fonts } from '../theme';
+import { colors, fonts, fontSize, space } from '../theme';
 import { Text } from './app_text';
 import { ATest, cardKeyFor } from './aTest';
 import { images } from './images';
@@ -93,17 +93,17 @@ function GridSection(props: React.ComponentProps<typeof QuestionsGrid>): React.J
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: space.xxl },
   controls: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginHorizontal: 10,
-    marginTop: 6,
+    marginHorizontal: space.base,
+    marginTop: space.s,
   },
-  textButton: { paddingHorizontal: 8, paddingVertical: 10, minHeight: 36 },
-  gridToggleText: { color: colors.primary, fontSize: 12, fontFamily: fonts.medium },
-  nextButton: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  nextText: { color: colors.black, fontSize: 12, fontFamily: fonts.base },
+  textButton: { paddingHorizontal: space.m, paddingVertical: space.base, minHeight: 36 },
+  gridToggleText: { color: colors.primary, fontSize: fontSize.small, fontFamily: fonts.medium },
+  nextButton: { flexDirection: 'row', alignItems: 'center', gap: space.base },
+  nextText: { color: colors.black, fontSize: fontSize.small, fontFamily: fonts.base },
   nextArrow: { height: NEXT_ARROW_HEIGHT, width: NEXT_ARROW_HEIGHT },
 });

@@ -4,7 +4,7 @@ import React from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ResultFigures } from '../providers/progress_figures';
-import { ARGB, argb, colors, fonts } from '../theme';
+import { ARGB, argb, colors, fonts, fontSize, space } from '../theme';
 import { Text } from './app_text';
 import { useGrowth } from './use_growth';
 
@@ -114,12 +114,18 @@ export function LinearProgressBlock({
 }
 
 const styles = StyleSheet.create({
+  // The bars' own rhythm.
   block: { marginTop: 14 },
-  labelRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 6 },
-  label: { color: colors.black, fontSize: 16, fontFamily: fonts.base, textAlign: 'left' },
+  labelRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: space.s },
+  label: {
+    color: colors.black,
+    fontSize: fontSize.base,
+    fontFamily: fonts.base,
+    textAlign: 'left',
+  },
   count: {
     color: colors.black,
-    fontSize: 22,
+    fontSize: fontSize.figure,
     fontFamily: fonts.bold,
     fontWeight: 'bold',
     textAlign: 'right',
@@ -141,7 +147,7 @@ const styles = StyleSheet.create({
   },
   percentText: {
     color: colors.white,
-    fontSize: 13,
+    fontSize: fontSize.note,
     lineHeight: BAR_HEIGHT,
     fontFamily: fonts.base,
   },

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 
 import { config } from '../config';
 import { useHolders } from '../providers/holders';
-import { colors, fonts } from '../theme';
+import { colors, fonts, space } from '../theme';
 import { pictureAddress } from '../models/image_address';
 import { Icon } from './icon';
 import { Text } from './app_text';
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   pictureArea: {
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 6,
+    marginTop: space.s,
     minHeight: PICTURE_FAILED_HEIGHT,
   },
 

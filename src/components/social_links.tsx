@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { config } from '../config';
 import { addressOpener } from '../platform/address_opener';
 import { debugLog } from '../platform/debug_log';
-import { sizes } from '../theme';
+import { sizes, space } from '../theme';
 import { images } from './images';
 import type { ScreenContext } from './screen_context';
 
@@ -72,7 +72,7 @@ export function SocialLinksRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
-  button: { padding: 8 },
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: space.xl },
+  button: { padding: space.m },
   icon: { width: sizes.socialIcon, height: sizes.socialIcon },
 });

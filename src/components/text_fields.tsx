@@ -19,7 +19,7 @@ import {
   limitEdit,
   TEXT_MAX_CHARS,
 } from '../models/field_limits';
-import { colors, fonts } from '../theme';
+import { colors, fonts, space } from '../theme';
 import { Text } from './app_text';
 
 /**
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     borderWidth: FIELD_BORDER,
     borderColor: colors.grey,
     borderRadius: FIELD_RADIUS,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.l,
     paddingVertical: FIELD_PADDING_V,
     fontSize: FIELD_FONT_SIZE,
     fontFamily: fonts.base,
@@ -234,16 +234,17 @@ const styles = StyleSheet.create({
   doneBar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.base,
     backgroundColor: colors.page,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.grey,
   },
+  // The size of the platforms' own keyboard-bar buttons.
   doneText: { color: colors.primary, fontSize: 17, fontFamily: fonts.medium },
   counter: {
     alignSelf: 'flex-end',
-    marginTop: 2,
+    marginTop: space.xxs,
     color: colors.grey,
     fontSize: COUNTER_SIZE,
     fontFamily: fonts.base,

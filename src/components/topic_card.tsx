@@ -6,7 +6,7 @@ import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'r
 
 import type { Topic } from '../models/topic';
 import type { RightWrong } from '../providers/progress_figures';
-import { colors, fonts, radii, shadows } from '../theme';
+import { colors, fonts, fontSize, radii, shadows, space } from '../theme';
 import { Text } from './app_text';
 import { fittedFontSize } from './fit_text';
 import { images } from './images';
@@ -114,18 +114,18 @@ function AnswerCount({ text, mark }: { text: string; mark: number }): React.JSX.
 }
 
 const styles = StyleSheet.create({
-  cardOuter: { marginHorizontal: 15, marginVertical: 10 },
+  cardOuter: { marginHorizontal: space.card, marginVertical: space.base },
   card: {
     backgroundColor: colors.white,
     borderRadius: radii.card,
     ...Platform.select(shadows.topicCard),
   },
-  cardContent: { margin: 15, alignItems: 'stretch' },
+  cardContent: { margin: space.card, alignItems: 'stretch' },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    gap: 10,
+    gap: space.base,
   },
   title: {
     flex: 1,
@@ -135,13 +135,14 @@ const styles = StyleSheet.create({
   },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   count: {
-    marginTop: 2,
+    marginTop: space.xxs,
     color: colors.black87,
-    fontSize: 12,
+    fontSize: fontSize.small,
     fontFamily: fonts.regular,
   },
-  line: { width: '100%', aspectRatio: LINE_ASPECT, marginVertical: 10 },
-  answersRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 20 },
+  line: { width: '100%', aspectRatio: LINE_ASPECT, marginVertical: space.base },
+  answersRow: { flexDirection: 'row', justifyContent: 'space-between', gap: space.xxl },
+  // The narrow room between a count and its mark, the card's own.
   answerHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 5 },
   answerTextRoom: { flex: 1, minWidth: 0 },
   answerText: { color: colors.black87, fontFamily: fonts.regular },

@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 
 import { ANSWERED_RIGHT, ANSWERED_WRONG, type ExamQuestion } from '../models/examQuests';
-import { argb, colors, fonts, radii, shadows, sizes } from '../theme';
+import { argb, colors, fonts, fontSize, radii, shadows, sizes, space } from '../theme';
 import { Text } from './app_text';
 
 export const GRID_COLUMNS = 7;
@@ -191,7 +191,11 @@ export const GridTile = memo(function GridTile({
 });
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: GRID_MARGIN, marginTop: 10, backgroundColor: colors.transparent },
+  box: {
+    marginHorizontal: GRID_MARGIN,
+    marginTop: space.base,
+    backgroundColor: colors.transparent,
+  },
   tile: {
     position: 'absolute',
     borderRadius: radii.tile,
@@ -199,5 +203,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...Platform.select(shadows.gridTile),
   },
-  tileText: { color: colors.black, fontSize: 13, fontFamily: fonts.medium },
+  tileText: { color: colors.black, fontSize: fontSize.note, fontFamily: fonts.medium },
 });

@@ -1,7 +1,8 @@
-// Places the app's shared state above every screen: the five holders, the open dialogs and the
-// notice on screen, made once for the whole run. Screens reach each piece through a named hook;
-// the `use…` hooks that return a notifier subscribe (the caller is drawn again after each of its
-// announcements), `useHolders` reads everything without subscribing.
+// Places the app's shared state above every screen: the holders, the progress, the open dialogs
+// and the notice on screen, and what they talk to and keep to (the content client, the kept
+// content and pictures), made once for the whole run. Screens reach each piece through a named
+// hook; the `use…` hooks that return a notifier subscribe (the caller is drawn again after each
+// of its announcements), `useHolders` reads everything without subscribing.
 import React, { createContext, useContext, useState } from 'react';
 
 import { config } from '../config';

@@ -5,9 +5,9 @@
 export type LoadStatus = 'idle' | 'loading' | 'ready' | 'failed';
 
 /**
- * Where the published list came from. Only 'server' for now; the list kept on the device slots in
- * as 'kept': a holder whose server load fails may publish the kept copy (status 'ready', source
- * 'kept') instead of failing, and the screens then show it like any other list.
+ * Where the published list came from: the content server, or the copy kept on the device. A
+ * holder whose server load fails publishes the kept copy, when it has one (status 'ready', source
+ * 'kept'), instead of failing; the screens show it like any other list, under the offline line.
  */
 export type ListSource = 'server' | 'kept';
 

@@ -13,7 +13,7 @@ import { ScreenFrame } from '../components/screen_frame';
 import { config } from '../config';
 import { addressOpener } from '../platform/address_opener';
 import { debugLog } from '../platform/debug_log';
-import { argb, ARGB, colors, fonts } from '../theme';
+import { argb, ARGB, colors, fonts, space } from '../theme';
 import { DrawerPg } from './drawer';
 import { Text } from '../components/app_text';
 
@@ -103,16 +103,17 @@ function StoreButton({
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { padding: 10, gap: 10 },
+  content: { padding: space.base, gap: space.base },
   picture: { width: '100%', aspectRatio: PICTURE_ASPECT },
-  card: { backgroundColor: argb(APPS_INFO_CARD_COLOR), padding: 15 },
+  card: { backgroundColor: argb(APPS_INFO_CARD_COLOR), padding: space.card },
   description: {
     color: colors.white,
+    // The featured app's description, this screen's own size.
     fontSize: 17,
     fontFamily: fonts.medium,
     fontWeight: '500',
     textAlign: 'auto',
   },
-  storeRow: { flexDirection: 'row', gap: 10 },
+  storeRow: { flexDirection: 'row', gap: space.base },
   storeButton: { flex: 1, aspectRatio: STORE_BUTTON_ASPECT, overflow: 'hidden' },
 });

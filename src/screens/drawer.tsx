@@ -10,7 +10,7 @@ import type { ScreenContext } from '../components/screen_context';
 import { launchURL, SocialLinksRow } from '../components/social_links';
 import { debugLog } from '../platform/debug_log';
 import { ROUTES, type RouteName } from '../routes';
-import { colors, fonts } from '../theme';
+import { colors, fonts, space } from '../theme';
 import { Text } from '../components/app_text';
 
 export interface DrawerPgProps {
@@ -113,6 +113,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 16,
   },
-  entry: { paddingVertical: 10, paddingHorizontal: 16 },
+  entry: { paddingVertical: space.base, paddingHorizontal: space.xl },
+  // The drawer's entries, the menu's own size.
   entryText: { color: colors.white, fontSize: 21, fontFamily: fonts.medium, textAlign: 'center' },
 });

@@ -22,7 +22,7 @@ import { tileLabel } from '../components/underQuestion';
 import { NOT_ANSWERED, type ExamQuestion } from '../models/examQuests';
 import { useNotifier } from '../platform/use_notifier';
 import { useDialogs } from '../providers/holders';
-import { argb, colors, fonts, radii, shadows, sizes } from '../theme';
+import { argb, colors, fonts, fontSize, radii, shadows, sizes, space } from '../theme';
 import { DrawerPg } from './drawer';
 import { ExamRules } from './exam_rules';
 import { Text } from '../components/app_text';
@@ -231,33 +231,43 @@ const Tile = memo(function Tile({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  pageContent: { paddingBottom: 24 },
+  pageContent: { paddingBottom: space.section },
   tileRow: { flexGrow: 0 },
   tileRowContent: {
     flexGrow: 1,
     justifyContent: 'space-evenly',
-    paddingVertical: 10,
-    paddingHorizontal: 4,
+    paddingVertical: space.base,
+    paddingHorizontal: space.xs,
   },
   tile: {
     width: TILE_SIZE,
     height: TILE_SIZE,
     borderRadius: radii.tile,
-    marginHorizontal: 4,
+    marginHorizontal: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
     ...Platform.select(shadows.examTile),
   },
   currentTile: { borderWidth: sizes.currentFrame, borderColor: colors.primary },
-  tileText: { color: colors.black, fontSize: 10, fontFamily: fonts.medium, textAlign: 'center' },
+  tileText: {
+    color: colors.black,
+    fontSize: fontSize.tiny,
+    fontFamily: fonts.medium,
+    textAlign: 'center',
+  },
   timeBox: {
     backgroundColor: colors.white,
     borderWidth: 2,
     borderRadius: radii.tile,
-    paddingVertical: 4,
-    paddingHorizontal: 4,
+    paddingVertical: space.xs,
+    paddingHorizontal: space.xs,
     alignItems: 'center',
     alignSelf: 'center',
   },
-  timeText: { color: colors.black, fontSize: 13, fontFamily: fonts.base, textAlign: 'center' },
+  timeText: {
+    color: colors.black,
+    fontSize: fontSize.note,
+    fontFamily: fonts.base,
+    textAlign: 'center',
+  },
 });

@@ -29,7 +29,7 @@ import { ScreenFrame } from '../components/screen_frame';
 import { debugLog } from '../platform/debug_log';
 import { setStatusBarColor } from '../platform/status_bar';
 import { ROUTES } from '../routes';
-import { argb, ARGB, colors, fonts, radii, shadows } from '../theme';
+import { argb, ARGB, colors, fonts, fontSize, radii, shadows, space } from '../theme';
 import { useDeferred } from '../components/use_deferred';
 import { Text } from '../components/app_text';
 import { DrawerPg } from './drawer';
@@ -244,22 +244,37 @@ const styles = StyleSheet.create({
     ...Platform.select(shadows.menuCard),
   },
   pressed: { opacity: 0.85 },
-  plainRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 20 },
+  plainRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.xxl },
   iconBlock: {
     borderRadius: radii.variant,
-    paddingHorizontal: 15,
+    paddingHorizontal: space.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plainText: { flexShrink: 1, fontSize: 20, color: colors.black87, fontFamily: fonts.medium },
+  plainText: {
+    flexShrink: 1,
+    fontSize: fontSize.large,
+    color: colors.black87,
+    fontFamily: fonts.medium,
+  },
   outline: {
     flex: 1,
     borderWidth: 2,
     borderRadius: radii.variant,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.m,
   },
-  outlinedText: { fontSize: 20, color: colors.black, fontFamily: fonts.base, textAlign: 'center' },
-  fabText: { color: colors.white, fontSize: 12, fontFamily: fonts.medium, textAlign: 'center' },
+  outlinedText: {
+    fontSize: fontSize.large,
+    color: colors.black,
+    fontFamily: fonts.base,
+    textAlign: 'center',
+  },
+  fabText: {
+    color: colors.white,
+    fontSize: fontSize.small,
+    fontFamily: fonts.medium,
+    textAlign: 'center',
+  },
 });

@@ -16,7 +16,7 @@ import { WaitingBody } from '../components/waiting_indicator';
 import { useNotifier } from '../platform/use_notifier';
 import { MistakesReview, mistakeQuestions } from '../providers/mistakes_review';
 import { ROUTES } from '../routes';
-import { colors, fonts } from '../theme';
+import { colors, fonts, fontSize, space } from '../theme';
 import { DrawerPg } from './drawer';
 
 export function Mistakes(): React.JSX.Element {
@@ -71,7 +71,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.page,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
+    padding: space.xxl,
   },
-  emptyText: { color: colors.black, fontSize: 18, fontFamily: fonts.medium, textAlign: 'center' },
+  emptyText: {
+    color: colors.black,
+    fontSize: fontSize.title,
+    fontFamily: fonts.medium,
+    textAlign: 'center',
+  },
 });

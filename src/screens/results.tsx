@@ -25,7 +25,7 @@ import { ScreenFrame } from '../components/screen_frame';
 import { SocialLinksRow } from '../components/social_links';
 import { examHistory, resultFigures } from '../providers/progress_figures';
 import { ROUTES } from '../routes';
-import { colors, fonts, radii } from '../theme';
+import { colors, fonts, fontSize, radii, space } from '../theme';
 import { DrawerPg } from './drawer';
 
 /** One bar block: label and count above a bar that fills to `percent` when the screen opens. */
@@ -110,18 +110,23 @@ Results._linearProgressInd = _linearProgressInd;
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.page },
   scroll: { flex: 1 },
-  column: { alignItems: 'center', paddingTop: 10 },
-  pie: { marginTop: 24, marginBottom: 20 },
-  shareText: { color: colors.black, fontSize: 15, fontFamily: fonts.base, fontWeight: 'normal' },
+  column: { alignItems: 'center', paddingTop: space.base },
+  pie: { marginTop: space.section, marginBottom: space.xxl },
+  shareText: {
+    color: colors.black,
+    fontSize: fontSize.label,
+    fontFamily: fonts.base,
+    fontWeight: 'normal',
+  },
   fabIcon: { width: 24, height: 24 },
   resetButton: {
-    marginTop: 24,
+    marginTop: space.section,
     minHeight: 44,
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xxl,
     justifyContent: 'center',
     borderRadius: radii.pill,
     borderWidth: 2,
     borderColor: colors.variantWrong,
   },
-  resetText: { color: colors.variantWrong, fontSize: 16, fontFamily: fonts.medium },
+  resetText: { color: colors.variantWrong, fontSize: fontSize.base, fontFamily: fonts.medium },
 });
