@@ -17,6 +17,7 @@ import { QuestionLoaderProvider } from './question_loader_provider';
 import { ReportQuestionProvider } from './report_question_provider';
 import { openKeptStorage } from '../platform/kept_storage';
 import { ProgressStore } from './progress_store';
+import { deviceSchemeChoice, type SchemeChoice } from './scheme_choice_device';
 
 export interface Holders {
   readonly categoryLoader: CategoryLoaderProvider;
@@ -34,6 +35,8 @@ export interface Holders {
   readonly drafts: FeedbackDrafts;
   /** The content server the holders talk to; each exam screen makes its own loader with it. */
   readonly client: ContentClient;
+  /** The colour scheme chosen, kept on the device. */
+  readonly scheme: SchemeChoice;
 }
 
 /** The progress kept on this device, loading from the moment it is made. */
@@ -49,6 +52,7 @@ export function deviceProgress(): ProgressStore {
 export function createHolders(
   client: ContentClient = contentClient,
   progress: ProgressStore = deviceProgress(),
+  scheme: SchemeChoice = deviceSchemeChoice(),
 ): Holders {
   const categoryLoader = new CategoryLoaderProvider(client);
   const feedBack = new FeedBackProvider(client);
@@ -82,6 +86,7 @@ export function createHolders(
     progress,
     drafts,
     client,
+    scheme,
   };
 }
 
