@@ -24,7 +24,12 @@ function withKeptStorageSize(config: ExpoConfig): ExpoConfig {
 // src/config.ts); this file only names the app and turns on the vendor plugins whose settings are set.
 export default ({ config }: ConfigContext): ExpoConfig => {
   // expo-system-ui makes Android honour `userInterfaceStyle` (iOS does without it).
-  const plugins: ExpoConfig['plugins'] = ['expo-font', 'expo-asset', 'expo-image', 'expo-system-ui'];
+  const plugins: ExpoConfig['plugins'] = [
+    'expo-font',
+    'expo-asset',
+    'expo-image',
+    'expo-system-ui',
+  ];
   if (process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID) {
     plugins.push(['onesignal-expo-plugin', { mode: 'production' }]);
   }

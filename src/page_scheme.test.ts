@@ -28,7 +28,10 @@ interface Painted {
 
 function run(stored: string | null | 'throws', systemDark: boolean | 'none'): Painted {
   const style: Record<string, string> = {};
-  const meta = { content: '#0158B7' as string | null, setAttribute: (_: string, v: string) => (meta.content = v) };
+  const meta = {
+    content: '#0158B7' as string | null,
+    setAttribute: (_: string, v: string) => (meta.content = v),
+  };
   const localStorage = {
     getItem(key: string) {
       if (stored === 'throws') throw new Error('SecurityError');
@@ -50,7 +53,11 @@ function run(stored: string | null | 'throws', systemDark: boolean | 'none'): Pa
     localStorage,
     matchMedia,
   );
-  return { colorScheme: style.colorScheme, background: style.backgroundColor, themeColor: meta.content };
+  return {
+    colorScheme: style.colorScheme,
+    background: style.backgroundColor,
+    themeColor: meta.content,
+  };
 }
 
 function painted(scheme: SchemeName): Painted {
@@ -76,7 +83,9 @@ it.each<[string | null | 'throws', boolean | 'none', SchemeName]>([
 
 it('the page says it supports both schemes and starts with the brand theme colour', () => {
   expect(PAGE).toContain('<meta name="color-scheme" content="light dark" />');
-  expect(PAGE).toContain(`<meta name="theme-color" content="${hex(schemes.light.argb.browserBar)}" />`);
+  expect(PAGE).toContain(
+    `<meta name="theme-color" content="${hex(schemes.light.argb.browserBar)}" />`,
+  );
   // Ahead of every other script of the page.
   expect(PAGE.indexOf(schemeScript())).toBeLessThan(PAGE.search(/<script[^>]*\bsrc=/) >>> 0);
 });

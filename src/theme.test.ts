@@ -40,9 +40,11 @@ describe('the schemes', () => {
       expect(Object.keys(scheme.argb).sort()).toEqual([...SCHEME_COLOR_NAMES].sort());
       for (const role of SCHEME_COLOR_NAMES) {
         const value = scheme.argb[role];
-        expect([name, role, Number.isInteger(value) && value >= 0 && value <= 0xffffffff]).toEqual(
-          [name, role, true],
-        );
+        expect([name, role, Number.isInteger(value) && value >= 0 && value <= 0xffffffff]).toEqual([
+          name,
+          role,
+          true,
+        ]);
         expect(scheme.colors[role]).toMatch(/^rgba\(\d+, \d+, \d+, [\d.]+\)$/);
       }
     }
@@ -50,9 +52,13 @@ describe('the schemes', () => {
 
   it('light keeps the brand colours; dark keeps the title bar and the light picture plate', () => {
     const light = schemes.light.argb;
-    expect([light.page, light.primary, light.comingSoon, light.noticeGreen, light.noticeRed]).toEqual(
-      [0xfff2f6ff, 0xff0158b7, 0xff2196f3, 0xff4caf50, 0xfff44336],
-    );
+    expect([
+      light.page,
+      light.primary,
+      light.comingSoon,
+      light.noticeGreen,
+      light.noticeRed,
+    ]).toEqual([0xfff2f6ff, 0xff0158b7, 0xff2196f3, 0xff4caf50, 0xfff44336]);
     expect([light.accent, light.barSolved, light.tileRight, light.tileWrong]).toEqual([
       0x990158b7, 0xfffba707, 0x9c49ce7a, 0x9cce4949,
     ]);
@@ -91,7 +97,13 @@ describe('the schemes', () => {
 
 // What each screen writes on what: text role, background roles (lowest first), size and weight.
 // Large text (WCAG): at least 24 px, or 18.66 px bold; it needs 3:1, everything else 4.5:1.
-type Pair = [where: string, text: SchemeColorName, on: SchemeColorName[], px: number, bold: boolean];
+type Pair = [
+  where: string,
+  text: SchemeColorName,
+  on: SchemeColorName[],
+  px: number,
+  bold: boolean,
+];
 
 const PAIRS: Pair[] = [
   ['home: plain menu card', 'textSoft', ['page', 'card'], 20, false],

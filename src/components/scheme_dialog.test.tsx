@@ -57,10 +57,9 @@ it('opens a modal dialog over the open drawer, the current choice checked', asyn
     'Görünüş',
   ]);
   expect(onTop('scheme-options').props.role).toBe('radiogroup');
-  const options = screen.getAllByRole('radio').map((radio) => [
-    radio.props.accessibilityLabel,
-    radio.props.accessibilityState?.checked,
-  ]);
+  const options = screen
+    .getAllByRole('radio')
+    .map((radio) => [radio.props.accessibilityLabel, radio.props.accessibilityState?.checked]);
   expect(options).toEqual([
     ['Sistem', true],
     ['İşıqlı', false],

@@ -58,7 +58,9 @@ function SchemeDialog({ handle }: { handle: DialogHandle }): React.JSX.Element {
               style={styles.option}
             >
               <View style={[styles.ring, { borderColor: colors.primaryInk }]}>
-                {checked ? <View style={[styles.dot, { backgroundColor: colors.primaryInk }]} /> : null}
+                {checked ? (
+                  <View style={[styles.dot, { backgroundColor: colors.primaryInk }]} />
+                ) : null}
               </View>
               <Text style={[styles.optionText, { color: colors.text }]}>{label}</Text>
             </Pressable>

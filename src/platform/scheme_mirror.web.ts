@@ -2,7 +2,6 @@
 // top of index.html reads synchronously, so the page has the right `color-scheme`, background and
 // theme colour before any of the app's scripts arrive (the kept storage, IndexedDB, answers only
 // asynchronously). While the app runs the same three follow every change of scheme.
-import type { Scheme } from '../theme';
 import { SCHEME_MIRROR_KEY } from '../theme';
 import type { SchemeMirror } from './scheme_mirror';
 

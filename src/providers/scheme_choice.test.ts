@@ -170,14 +170,21 @@ describe('storage that fails or answers late', () => {
     const holder = new SchemeChoice(watched, fakeSystem('light'));
     report([[SCHEME_CHOICE_KEY, 'dark']]);
     expect(holder.name).toBe('dark');
-    report([['other', 'light'], [SCHEME_CHOICE_KEY, 'nonsense']]);
+    report([
+      ['other', 'light'],
+      [SCHEME_CHOICE_KEY, 'nonsense'],
+    ]);
     expect(holder.name).toBe('dark');
   });
 });
 
 describe('the mirror the page reads before its scripts', () => {
   it('gives the first drawing the mirrored choice before the kept one is read', () => {
-    const holder = new SchemeChoice(memoryKeptStorage(), fakeSystem('light'), recordingMirror('dark'));
+    const holder = new SchemeChoice(
+      memoryKeptStorage(),
+      fakeSystem('light'),
+      recordingMirror('dark'),
+    );
     expect(holder.name).toBe('dark');
   });
 
