@@ -23,7 +23,13 @@ function withKeptStorageSize(config: ExpoConfig): ExpoConfig {
 // Build-time settings. Every value the app needs comes from EXPO_PUBLIC_* variables (read in
 // src/config.ts); this file only names the app and turns on the vendor plugins whose settings are set.
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const plugins: ExpoConfig['plugins'] = ['expo-font', 'expo-asset', 'expo-image'];
+  // expo-system-ui makes Android honour `userInterfaceStyle` (iOS does without it).
+  const plugins: ExpoConfig['plugins'] = [
+    'expo-font',
+    'expo-asset',
+    'expo-image',
+    'expo-system-ui',
+  ];
   if (process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID) {
     plugins.push(['onesignal-expo-plugin', { mode: 'production' }]);
   }
@@ -36,7 +42,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'kelvora',
     version: '1.0.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
+    // The app follows the device's light or dark setting unless the learner chose one.
+    userInterfaceStyle: 'automatic',
     icon: './assets/icon.png',
     scheme: 'kelvora',
     android: {

@@ -8,7 +8,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -27,7 +27,8 @@ import { createHolders, HoldersProvider, type Holders } from './providers/holder
 import { ROUTE_PATHS, ROUTES, type RootParamList, type RouteName } from './routes';
 import { HomePage } from './screens/home';
 import { useDeferred } from './components/use_deferred';
-import { argb, colors, makePrimaryPalette, type Palette } from './theme';
+import { useNotifier } from './platform/use_notifier';
+import { argb, colors, makePrimaryPalette, type Palette, type Scheme } from './theme';
 
 export const APP_TITLE = 'Kelvora';
 
@@ -68,14 +69,17 @@ const linking: LinkingOptions<RootParamList> = {
   },
 };
 
-function navigationTheme(palette: Palette): Theme {
+function navigationTheme(palette: Palette, scheme: Scheme): Theme {
   return {
     ...DefaultTheme,
+    dark: scheme.name === 'dark',
     colors: {
       ...DefaultTheme.colors,
       primary: argb(palette.primary),
-      background: colors.page,
+      background: scheme.colors.page,
       card: argb(palette.primary),
+      text: scheme.colors.text,
+      border: scheme.colors.border,
     },
   };
 }
@@ -114,7 +118,9 @@ export function MyApp({
   });
   useEffect(() => () => shared.notices.clear(), [shared]);
   const lastReportedKey = useRef<string | undefined>(undefined);
-  const [theme] = useState(() => navigationTheme(palette));
+  // The page behind every screen follows the colour scheme in force.
+  const scheme = useNotifier(shared.scheme).scheme;
+  const theme = useMemo(() => navigationTheme(palette, scheme), [palette, scheme]);
 
   // The screen-view observer: every full screen that becomes current, by push, replace or back.
   const observe = () => {
@@ -131,7 +137,7 @@ export function MyApp({
 
   if (!fontsReady) return null;
   return (
-    <AppRootView style={styles.root}>
+    <AppRootView style={[styles.root, { backgroundColor: scheme.colors.page }]}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <HoldersProvider holders={shared}>
           <DialogBackground dialogs={shared.dialogs}>
@@ -147,7 +153,7 @@ export function MyApp({
                 initialRouteName={ROUTES.home}
                 screenOptions={{
                   headerShown: false,
-                  contentStyle: { backgroundColor: colors.page },
+                  contentStyle: { backgroundColor: scheme.colors.page },
                 }}
               >
                 {(Object.keys(routeTable) as RouteName[]).map((name) => (

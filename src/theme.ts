@@ -197,3 +197,272 @@ export const SHORT_NOTICE_MS = 1000;
 
 /** Waiting indicators are circular with this stroke width. */
 export const PROGRESS_STROKE = 4;
+
+// ---------------------------------------------------------------------------------------------
+// Colour schemes. Every colour a drawing needs has a role name and one value per scheme, so a
+// component takes its colours from the scheme in force (`useScheme()`) instead of baking one into
+// a module-level style sheet. Light keeps the brand's colours; where white or a brand colour as
+// text would fall below WCAG AA (4.5:1, large text 3:1) the text takes a darker colour instead
+// (the fills themselves stay). Dark keeps the blue title bar and the status bar; question
+// pictures sit on a light plate in both, so signs keep their colours.
+
+export type SchemeName = 'light' | 'dark';
+
+/** The roles every scheme gives a colour to, as 0xAARRGGBB. */
+export interface SchemeArgb {
+  /** Behind every screen. */
+  readonly page: number;
+  /** Cards on the page: question card, topic and menu cards, history rows, the offline line. */
+  readonly card: number;
+  /** Dialog surfaces. */
+  readonly dialog: number;
+  /** The title bar, the status bar, the round button, pill buttons: the same in both schemes. */
+  readonly primary: number;
+  /** The side drawer's panel. */
+  readonly drawer: number;
+  /** The browser's own bar (the page's theme colour). */
+  readonly browserBar: number;
+  /** The feedback dialogs' send button. */
+  readonly accent: number;
+  /** Outlines: dialog frames, text fields, the offline line's rule. */
+  readonly border: number;
+  readonly backdrop: number;
+  readonly drawerOverlay: number;
+  /** Behind question pictures: light in both schemes. */
+  readonly picturePlate: number;
+  /** The site address written faintly over question pictures (decoration). */
+  readonly pictureCaption: number;
+  readonly variantNeutral: number;
+  readonly variantCorrect: number;
+  readonly variantWrong: number;
+  readonly tileRight: number;
+  readonly tileWrong: number;
+  /** Number tiles not answered yet. */
+  readonly tileBlank: number;
+  readonly comingSoon: number;
+  readonly noticeGreen: number;
+  readonly noticeRed: number;
+  readonly accentTopics: number;
+  readonly accentExam: number;
+  readonly accentContact: number;
+  readonly amber: number;
+  readonly barTrack: number;
+  readonly barTotal: number;
+  readonly barSolved: number;
+  readonly barRight: number;
+  readonly barWrong: number;
+  readonly pieUnanswered: number;
+  readonly pieRight: number;
+  readonly pieWrong: number;
+  /** Body text. */
+  readonly text: number;
+  /** Softer body text: menu and topic cards, the offline line. */
+  readonly textSoft: number;
+  /** Field labels, counters, placeholders. */
+  readonly textMuted: number;
+  /** Text and icons on `primary`. */
+  readonly onPrimary: number;
+  /** Text and icons on the drawer. */
+  readonly onDrawer: number;
+  /** Text on `accent`. */
+  readonly onAccent: number;
+  /** Text on the notices. */
+  readonly onNotice: number;
+  /** The percentage inside the total bar's fill. */
+  readonly onBarTotal: number;
+  /** The percentage inside the solved, right and wrong bars' fills. */
+  readonly onBar: number;
+  /** The brand blue used as text or as an icon on page, card or dialog. */
+  readonly primaryInk: number;
+  /** A right outcome written as text (exam history). */
+  readonly textRight: number;
+  /** A wrong outcome or a destructive action written as text. */
+  readonly textWrong: number;
+}
+
+export type SchemeColorName = keyof SchemeArgb;
+
+const LIGHT_ARGB: SchemeArgb = {
+  page: ARGB.page,
+  card: ARGB.white,
+  dialog: ARGB.white,
+  primary: ARGB.primary,
+  drawer: ARGB.primary,
+  browserBar: ARGB.primary,
+  accent: ARGB.accent,
+  border: ARGB.grey,
+  backdrop: 0xde000000,
+  drawerOverlay: 0x80000000,
+  picturePlate: ARGB.white,
+  pictureCaption: ARGB.pictureCaption,
+  variantNeutral: ARGB.variantNeutral,
+  variantCorrect: ARGB.variantCorrect,
+  variantWrong: ARGB.variantWrong,
+  tileRight: ARGB.tileRight,
+  tileWrong: ARGB.tileWrong,
+  tileBlank: ARGB.white,
+  comingSoon: ARGB.comingSoon,
+  noticeGreen: ARGB.noticeGreen,
+  noticeRed: ARGB.noticeRed,
+  accentTopics: ARGB.accentTopics,
+  accentExam: ARGB.accentExam,
+  accentContact: ARGB.accentContact,
+  amber: ARGB.amber,
+  barTrack: ARGB.white,
+  barTotal: ARGB.primary,
+  barSolved: ARGB.amber,
+  barRight: ARGB.variantCorrect,
+  barWrong: ARGB.variantWrong,
+  pieUnanswered: ARGB.chartBlue,
+  pieRight: ARGB.variantCorrect,
+  pieWrong: ARGB.variantWrong,
+  text: ARGB.black,
+  textSoft: ARGB.black87,
+  // The palette's grey (0xFF9E9E9E) reads at 2.7:1 on white; as text it is darkened.
+  textMuted: 0xff6b6b6b,
+  onPrimary: ARGB.white,
+  onDrawer: ARGB.white,
+  // White on the accent, on the notices and on the amber, green and red fills falls below 4.5:1;
+  // the light scheme's dark text colour reads on all of them.
+  onAccent: ARGB.black,
+  onNotice: ARGB.black,
+  onBarTotal: ARGB.white,
+  onBar: ARGB.black,
+  primaryInk: ARGB.primary,
+  // The tiles' green and red read at 2.2:1 and 4.5:1 on white; as text they are darkened.
+  textRight: 0xff1b7a43,
+  textWrong: 0xffb3302f,
+};
+
+// Dark: deep blue-grey surfaces that rise in lightness with their height (page, card, dialog),
+// light text, and the fills of notices, bars and tiles moved to tones that carry text at AA.
+const DARK_INK = 0xff0e1116;
+const DARK_ARGB: SchemeArgb = {
+  page: 0xff11151b,
+  card: 0xff1c222b,
+  dialog: 0xff262d38,
+  primary: ARGB.primary,
+  drawer: 0xff0d2440,
+  browserBar: 0xff11151b,
+  accent: 0xff8ab4f8,
+  border: 0xff6b7480,
+  backdrop: 0xde000000,
+  drawerOverlay: 0x99000000,
+  picturePlate: 0xffeef1f5,
+  pictureCaption: ARGB.pictureCaption,
+  variantNeutral: 0xff2b323d,
+  variantCorrect: 0xff1d6b40,
+  variantWrong: 0xff8e2f2f,
+  tileRight: 0xff1f5e3a,
+  tileWrong: 0xff7a2a2a,
+  tileBlank: 0xff2b323d,
+  comingSoon: 0xff90caf9,
+  noticeGreen: 0xffa5d6a7,
+  noticeRed: 0xffef9a9a,
+  accentTopics: 0xffd9755f,
+  accentExam: 0xff2fa897,
+  accentContact: 0xff4d8fe0,
+  amber: 0xffd99a1c,
+  barTrack: 0xff2b323d,
+  barTotal: 0xff7fb0f2,
+  barSolved: 0xfff2b84b,
+  barRight: 0xff6bcb8f,
+  barWrong: 0xffee8a8a,
+  pieUnanswered: 0xff6f98e0,
+  pieRight: 0xff5dbe82,
+  pieWrong: 0xffe07474,
+  text: 0xffe8ebf0,
+  textSoft: 0xffd0d5dd,
+  textMuted: 0xffa4acb8,
+  onPrimary: ARGB.white,
+  onDrawer: ARGB.white,
+  onAccent: DARK_INK,
+  onNotice: DARK_INK,
+  onBarTotal: DARK_INK,
+  onBar: DARK_INK,
+  primaryInk: 0xff8ab4f8,
+  textRight: 0xff7fdca4,
+  textWrong: 0xffff8a80,
+};
+
+/** CSS colour strings of a scheme, by the same role names. */
+export type SchemeColors = { readonly [K in SchemeColorName]: string };
+
+export interface Scheme {
+  readonly name: SchemeName;
+  /** The colours as 0xAARRGGBB (for arithmetic, records and tests). */
+  readonly argb: SchemeArgb;
+  /** The colours as CSS strings (for styles). */
+  readonly colors: SchemeColors;
+}
+
+function makeScheme(name: SchemeName, values: SchemeArgb): Scheme {
+  const css = {} as Record<SchemeColorName, string>;
+  for (const key of Object.keys(values) as SchemeColorName[]) css[key] = argb(values[key]);
+  return Object.freeze({ name, argb: Object.freeze(values), colors: Object.freeze(css) });
+}
+
+export const schemes: Readonly<Record<SchemeName, Scheme>> = {
+  light: makeScheme('light', LIGHT_ARGB),
+  dark: makeScheme('dark', DARK_ARGB),
+};
+
+/** The names of every role, in declaration order. */
+export const SCHEME_COLOR_NAMES = Object.keys(LIGHT_ARGB) as readonly SchemeColorName[];
+
+// Records carry a few colours themselves (a tile's `bcgColor`, a variant's colour): always the
+// light scheme's value. A drawing turns such a value into the scheme in force by its role.
+const RECORD_ROLES: readonly SchemeColorName[] = [
+  'tileRight',
+  'tileWrong',
+  'variantNeutral',
+  'variantCorrect',
+  'variantWrong',
+];
+
+/** A colour kept in a record (light value), as `scheme` draws it; other values pass unchanged. */
+export function recordColorIn(scheme: Scheme, value: number): number {
+  const role = RECORD_ROLES.find((name) => LIGHT_ARGB[name] === value);
+  return role ? scheme.argb[role] : value;
+}
+
+/**
+ * The key under which a browser keeps the scheme choice in `localStorage`, where the inline
+ * script at the top of the page reads it before any other script runs.
+ */
+export const SCHEME_MIRROR_KEY = 'kelvora-scheme';
+
+// WCAG 2 relative luminance and contrast, for checking the schemes.
+
+function linear(channel: number): number {
+  const c = channel / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+/** `top` laid over `bottom` (an opaque colour), as the browser blends them. */
+export function composite(top: number, bottom: number): number {
+  const a = ((top >>> 24) & 0xff) / 255;
+  const mix = (shift: number) =>
+    Math.round(((top >>> shift) & 0xff) * a + ((bottom >>> shift) & 0xff) * (1 - a));
+  return (0xff000000 | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+}
+
+export function relativeLuminance(opaque: number): number {
+  return (
+    0.2126 * linear((opaque >>> 16) & 0xff) +
+    0.7152 * linear((opaque >>> 8) & 0xff) +
+    0.0722 * linear(opaque & 0xff)
+  );
+}
+
+/**
+ * The contrast of text `foreground` on a stack of backgrounds, lowest first; translucent layers
+ * are blended onto what lies below them (the lowest is taken as opaque).
+ */
+export function contrastRatio(foreground: number, ...backgrounds: number[]): number {
+  const [base, ...rest] = backgrounds;
+  const bg = rest.reduce((below, layer) => composite(layer, below), (base | 0xff000000) >>> 0);
+  const fg = composite(foreground, bg);
+  const [hi, lo] = [relativeLuminance(fg), relativeLuminance(bg)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}

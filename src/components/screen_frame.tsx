@@ -21,6 +21,7 @@ import type { DrawerControl, FrameKey } from './frame_key';
 import { images } from './images';
 import { AppIconForDrawer } from './menu_button';
 import { useScreenContext } from './screen_context';
+import { useScheme } from './use_scheme';
 
 /** The title picture carries the app's name, and is read as that. */
 export const APP_TITLE_PICTURE_LABEL = 'Kelvora';
@@ -57,6 +58,7 @@ export function ScreenFrame({
   const [recloseDue, setRecloseDue] = useState(false);
   const ctx = useScreenContext(frameKey);
   const { width } = useWindowDimensions();
+  const scheme = useScheme();
   const drawerRef = useRef<View>(null);
   const screenRef = useRef<View>(null);
 
@@ -180,7 +182,7 @@ export function ScreenFrame({
       drawerPosition={I18nManager.isRTL ? 'right' : 'left'}
       drawerType="front"
       swipeEdgeWidth={32}
-      drawerStyle={{ width: Math.min(320, width * 0.78), backgroundColor: colors.primary }}
+      drawerStyle={{ width: Math.min(320, width * 0.78), backgroundColor: scheme.colors.drawer }}
       overlayStyle={{ backgroundColor: colors.drawerOverlay }}
       renderDrawerContent={() => (
         // Closed, the drawer is off-screen: out of the tab order and of what screen readers read.

@@ -21,6 +21,7 @@ import { ProgressStore } from './progress_store';
 import { GridStateProvider } from './question_grid_state_provider';
 import { QuestionLoaderProvider } from './question_loader_provider';
 import { ReportQuestionProvider } from './report_question_provider';
+import { deviceSchemeChoice, type SchemeChoice } from './scheme_choice_device';
 
 export interface Holders {
   readonly categoryLoader: CategoryLoaderProvider;
@@ -42,6 +43,8 @@ export interface Holders {
   readonly kept: KeptContent;
   /** The question pictures kept in the app's files (phones). */
   readonly pictures: KeptPictures;
+  /** The colour scheme chosen, kept on the device. */
+  readonly scheme: SchemeChoice;
 }
 
 /** The client of the content server the build is set up for. */
@@ -80,6 +83,7 @@ export function createHolders(
   progress: ProgressStore = deviceProgress(),
   kept: KeptContent = deviceKeptContent(),
   pictures: KeptPictures = deviceKeptPictures(),
+  scheme: SchemeChoice = deviceSchemeChoice(),
 ): Holders {
   return {
     categoryLoader: new CategoryLoaderProvider(client, kept, progress),
@@ -94,6 +98,7 @@ export function createHolders(
     client,
     kept,
     pictures,
+    scheme,
   };
 }
 

@@ -7,7 +7,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ContactUs } from '../components/contact_us';
 import { openProgressScreen, PROGRESS_TEXTS, useMistakeCount } from '../components/progress_view';
 import type { ScreenContext } from '../components/screen_context';
+import { openSchemeDialog, SCHEME_DIALOG_TITLE } from '../components/scheme_dialog';
 import { launchURL, SocialLinksRow } from '../components/social_links';
+import { useScheme } from '../components/use_scheme';
 import { debugLog } from '../platform/debug_log';
 import { ROUTES, type RouteName } from '../routes';
 import { colors, fonts, space } from '../theme';
@@ -48,8 +50,9 @@ export function DrawerPg({
     openProgressScreen(ctx, route, replacesScreen);
   };
   const mistakesShown = useMistakeCount();
+  const scheme = useScheme();
   return (
-    <View style={styles.panel} testID="drawer">
+    <View style={[styles.panel, { backgroundColor: scheme.colors.drawer }]} testID="drawer">
       {DrawerPg.drawDesign({ content: 'Ana səhifə', pressFunc: () => replaceWith(ROUTES.home) })}
       {DrawerPg.drawDesign({ content: 'Mövzular', pressFunc: () => replaceWith(ROUTES.toTopics) })}
       {DrawerPg.drawDesign({
@@ -65,7 +68,12 @@ export function DrawerPg({
         content: PROGRESS_TEXTS.results,
         pressFunc: () => openProgress(ROUTES.results),
       })}
-      {DrawerPg.instaFaceRow(ctx, colors.white, true)}
+      {/* Opens over the open drawer, as the contact dialog does. */}
+      {DrawerPg.drawDesign({
+        content: SCHEME_DIALOG_TITLE,
+        pressFunc: () => openSchemeDialog(ctx),
+      })}
+      {DrawerPg.instaFaceRow(ctx, scheme.colors.onDrawer, true)}
     </View>
   );
 }

@@ -1,0 +1,16 @@
+// The colour scheme in force, for drawing: a component that calls `useScheme()` is drawn again
+// whenever the scheme changes (a new choice, or the device's setting under "system").
+import { useHolders } from '../providers/holders';
+import type { SchemeChoice } from '../providers/scheme_choice';
+import { useNotifier } from '../platform/use_notifier';
+import type { Scheme } from '../theme';
+
+/** The scheme in force: `scheme.colors.page`, `scheme.colors.text`, ... */
+export function useScheme(): Scheme {
+  return useNotifier(useHolders().scheme).scheme;
+}
+
+/** The learner's choice itself (the scheme dialog); redrawn after each change. */
+export function useSchemeChoice(): SchemeChoice {
+  return useNotifier(useHolders().scheme);
+}
