@@ -18,6 +18,7 @@ export type QuestionItem = {
   description: string;
   cor_ans: VariantLetter;
   img_url: string | null;
+  explanation?: string;
 } & Partial<Record<VariantLetter, string>>;
 
 export function toTopicItem(topic: BankTopic): TopicItem {
@@ -33,6 +34,7 @@ export function toQuestionItem(question: BankQuestion): QuestionItem {
   }
   item.cor_ans = question.correct;
   item.img_url = question.picture ? PICTURES_PATH + encodeURIComponent(question.picture) : null;
+  if (question.explanation !== undefined) item.explanation = question.explanation;
   return item as QuestionItem;
 }
 

@@ -8,9 +8,11 @@ describe('readSettings', () => {
       port: 8080,
       host: '127.0.0.1',
       dbPath: DEFAULT_DB,
+      bankDir: undefined,
       examQuestionIds: undefined,
       webDir: undefined,
-      contentOrigins: ['http://127.0.0.1:8080'],
+      // An export built without an address talks to the server that serves it.
+      contentOrigins: [],
       inbox: false,
       logger: false,
     });
@@ -23,6 +25,7 @@ describe('readSettings', () => {
         PORT: '9090',
         HOST: '0.0.0.0',
         DB: 'tmp/x.sqlite',
+        BANK: ' banks/own ',
         EXAM_QUESTION_IDS: ' 103, 7 ,42',
         CONTENT_ORIGIN: 'http://192.168.1.20:8080/, https://content.example.az',
         LOG: '1',
@@ -31,6 +34,7 @@ describe('readSettings', () => {
       port: 9090,
       host: '0.0.0.0',
       dbPath: path.resolve('tmp/x.sqlite'),
+      bankDir: path.resolve('banks/own'),
       examQuestionIds: [103, 7, 42],
       webDir: path.resolve('dist'),
       contentOrigins: ['http://192.168.1.20:8080', 'https://content.example.az'],

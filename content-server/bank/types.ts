@@ -12,6 +12,8 @@ export interface BankQuestion {
   correct: VariantLetter;
   /** File name of the question's picture under content-server/pictures/, if it has one. */
   picture?: string;
+  /** Why the correct variant is correct, shown once the question is answered. */
+  explanation?: string;
 }
 
 export interface BankTopic {
