@@ -1,6 +1,5 @@
 import { execFile } from 'node:child_process';
 import {
-  copyFileSync,
   mkdtempSync,
   readFileSync,
   rmSync,
