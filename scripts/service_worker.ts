@@ -15,6 +15,7 @@ import { generateSW } from 'workbox-build';
 import { PLAIN_PAGE } from '../content-server/plugins/web';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
+const SET_ADDRESS_VARIABLE = 'EXPO_PUBLIC_CONTENT_SERVER_URL';
 export const PICTURE_CACHE = 'kelvora-pictures';
 // Enough for the pictures of every question of a bank several times the sample's size.
 const PICTURE_LIMIT = 400;
@@ -32,12 +33,13 @@ export function contentOrigin(contentServerUrl: string): string {
 
 /**
  * The route test of kept pictures. Workbox copies a function into the worker by its source text,
- * so the origin is written into that text here rather than taken from a closure.
+ * so the origin is written into that text here rather than taken from a closure. Without one (a
+ * build that talks to the origin it is served from) the worker's own origin is the server's.
  */
-export function pictureRouteSource(origin: string): string {
+export function pictureRouteSource(origin: string | null): string {
   return (
     '({ url, request }) => request.method === "GET" && request.destination === "image" && ' +
-    `url.origin === ${JSON.stringify(origin)}`
+    `url.origin === ${origin === null ? 'self.location.origin' : JSON.stringify(origin)}`
   );
 }
 
@@ -48,15 +50,16 @@ export interface ServiceWorkerBuild {
   warnings: string[];
 }
 
+/** `contentServerUrl`: the address set at build time, or undefined for the page's own origin. */
 export async function buildServiceWorker(
   dir: string,
-  contentServerUrl: string,
+  contentServerUrl: string | undefined,
 ): Promise<ServiceWorkerBuild> {
   const root = path.resolve(dir);
   if (!existsSync(path.join(root, 'index.html'))) {
     throw new Error(`${root} holds no index.html; export the web app first`);
   }
-  const origin = contentOrigin(contentServerUrl);
+  const origin = contentServerUrl?.trim() ? contentOrigin(contentServerUrl.trim()) : null;
   const isKeptPicture = new Function(`return ${pictureRouteSource(origin)}`)();
   const file = path.join(root, SERVICE_WORKER_FILE);
   const { count, size, warnings } = await generateSW({
@@ -94,20 +97,21 @@ export async function buildServiceWorker(
 }
 
 if (require.main === module) {
-  // The same address the bundle was built with: both read the environment through src/config.
-  import('../src/config')
-    .then(({ config }) => buildServiceWorker(process.argv[2] ?? 'dist', config.contentServerUrl))
-    .then(
-      ({ file, precached, bytes, warnings }) => {
-        for (const warning of warnings) console.warn(warning);
-        console.log(
-          `${path.relative(process.cwd(), file)}: ${precached} files precached ` +
-            `(${(bytes / 1024 / 1024).toFixed(1)} MiB)`,
-        );
-      },
-      (error: unknown) => {
-        console.error(error instanceof Error ? error.message : error);
-        process.exit(1);
-      },
-    );
+  // The address the bundle was built with, if any: the same variable the bundle inlines (read by
+  // a computed name, which the app's Babel preset leaves alone outside the bundle).
+  // eslint-disable-next-line expo/no-dynamic-env-var -- runs in Node, never in the bundle
+  const setAddress = process.env[SET_ADDRESS_VARIABLE];
+  buildServiceWorker(process.argv[2] ?? 'dist', setAddress).then(
+    ({ file, precached, bytes, warnings }) => {
+      for (const warning of warnings) console.warn(warning);
+      console.log(
+        `${path.relative(process.cwd(), file)}: ${precached} files precached ` +
+          `(${(bytes / 1024 / 1024).toFixed(1)} MiB)`,
+      );
+    },
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
 }
