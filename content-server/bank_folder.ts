@@ -348,7 +348,9 @@ export function checkBankFolder(dir: string): BankFolderCheck {
   // A questions file no topic lists would never be served: most likely a typo in its name.
   if (Array.isArray(rawTopics))
     try {
-      for (const name of readdirSync(path.join(root, QUESTIONS_DIR))) {
+      for (const name of readdirSync(path.join(root, QUESTIONS_DIR)).sort((a, b) =>
+        a.localeCompare(b, 'en', { numeric: true }),
+      )) {
         const id = /^(\d+)\.json$/.exec(name)?.[1];
         if (id === undefined || !topicIds.has(Number(id)) || String(Number(id)) !== id) {
           faults.push({
