@@ -20,14 +20,16 @@ function withKeptStorageSize(config: ExpoConfig): ExpoConfig {
   });
 }
 
-// Build-time settings. Every value the app needs comes from EXPO_PUBLIC_* variables (read in
-// src/config.ts); this file only names the app and turns on the vendor plugins whose settings are set.
+// The app's one config file. Every value the app needs comes from EXPO_PUBLIC_* variables (read
+// in src/config.ts); this file only names the app and turns on the vendor plugins whose settings
+// are set.
 export default ({ config }: ConfigContext): ExpoConfig => {
   // expo-system-ui makes Android honour `userInterfaceStyle` (iOS does without it).
   const plugins: ExpoConfig['plugins'] = [
-    'expo-font',
-    'expo-asset',
     'expo-image',
+    'expo-font',
+    'expo-status-bar',
+    'expo-asset',
     'expo-system-ui',
   ];
   if (process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID) {

@@ -19,6 +19,8 @@ import { freePort } from '../scripts/free_port';
 
 const ROOT = path.resolve(__dirname, '..');
 const BLANK_APP = path.join(__dirname, 'blank-app');
+/** Where the bench keeps the exports it builds (ignored by git). */
+export const BENCH_BUILDS = path.join(__dirname, 'builds');
 const VIEWPORT = { width: 412, height: 915 };
 
 interface Target {
@@ -290,23 +292,30 @@ export async function run(): Promise<void> {
   const throttle = Math.max(1, Number(process.env.BENCH_CPU_THROTTLE ?? 1));
   const idleSeconds = Math.max(2, Number(process.env.BENCH_IDLE_SECONDS ?? 20));
   const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
-  const blankDist = path.join(os.tmpdir(), 'kelvora-bench-blank');
+  // The bench's own builds, never dist/ (a person's export stays as they made it); Metro's
+  // caches go to a temporary folder of this run, removed at the end.
+  const blankDist = path.join(BENCH_BUILDS, 'blank');
   const targets: Target[] = [
     { name: 'blank Expo app', dist: blankDist },
-    { name: 'Kelvora', dist: path.join(ROOT, 'dist') },
+    { name: 'Kelvora', dist: path.join(BENCH_BUILDS, 'kelvora') },
   ];
 
-  const env = buildEnv();
-  if (!skipBuild || !existsSync(path.join(blankDist, 'index.html'))) {
-    exec(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', blankDist, '--clear'],
-      BLANK_APP,
-      env,
-    );
-  }
-  if (!skipBuild || !existsSync(path.join(targets[1].dist, 'index.html'))) {
-    exec('npm', ['run', 'build:web'], ROOT, env);
+  const buildTmp = mkdtempSync(path.join(os.tmpdir(), 'kelvora-bench-build-'));
+  const env = { ...buildEnv(), TMPDIR: buildTmp, TMP: buildTmp, TEMP: buildTmp };
+  try {
+    if (!skipBuild || !existsSync(path.join(blankDist, 'index.html'))) {
+      exec(
+        'npx',
+        ['expo', 'export', '--platform', 'web', '--output-dir', blankDist, '--clear'],
+        BLANK_APP,
+        env,
+      );
+    }
+    if (!skipBuild || !existsSync(path.join(targets[1].dist, 'index.html'))) {
+      exec('npx', ['tsx', 'scripts/web_export.ts', targets[1].dist], ROOT, env);
+    }
+  } finally {
+    rmSync(buildTmp, { recursive: true, force: true });
   }
 
   const bytes = targets.map((t) => startupBytes(t.dist));

@@ -12,9 +12,11 @@ describe('readSettings', () => {
       poolSize: 10,
       sendLimitPerMinute: 10,
       trustProxy: false,
+      bankDir: undefined,
       examQuestionIds: undefined,
       webDir: undefined,
-      contentOrigins: ['http://127.0.0.1:8080'],
+      // An export built without an address talks to the server that serves it.
+      contentOrigins: [],
       inbox: false,
       logger: false,
     });
@@ -31,6 +33,7 @@ describe('readSettings', () => {
         DATABASE_POOL_SIZE: '4',
         SEND_LIMIT_PER_MINUTE: '0',
         TRUST_PROXY: '2',
+        BANK: ' banks/own ',
         EXAM_QUESTION_IDS: ' 103, 7 ,42',
         CONTENT_ORIGIN: 'http://192.168.1.20:8080/, https://content.example.az',
         LOG: '1',
@@ -43,6 +46,7 @@ describe('readSettings', () => {
       poolSize: 4,
       sendLimitPerMinute: 0,
       trustProxy: 2,
+      bankDir: path.resolve('banks/own'),
       examQuestionIds: [103, 7, 42],
       webDir: path.resolve('dist'),
       contentOrigins: ['http://192.168.1.20:8080', 'https://content.example.az'],

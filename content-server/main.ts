@@ -2,7 +2,9 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { topics } from './bank/index';
+import { topics as sampleTopics } from './bank/index';
+import type { BankTopic } from './bank/types';
+import { loadBankFolder } from './bank_folder';
 import { explanationsLine, missingPictures } from './content';
 import { parseDecimalInteger } from './forms';
 import { DEFAULT_PICTURES_DIR, buildServer } from './server';
@@ -34,10 +36,12 @@ Settings (environment):
                      instance on its own (default 10; 0 turns the limit off)
   TRUST_PROXY        believe X-Forwarded-For from this many proxies in front (a number), or from
                      these comma-separated proxy addresses or subnets (default: believe none)
+  BANK               a bank folder to serve instead of the sample bank (check it first with
+                     npm run bank:check DIR; npm run bank:export DIR writes the sample bank there)
   EXAM_QUESTION_IDS  comma-separated question ids that every exam set is made of, in order
   CONTENT_ORIGIN     comma-separated origins of the content server that the served web export
-                     talks to (default: the origin of EXPO_PUBLIC_CONTENT_SERVER_URL, else
-                     http://127.0.0.1:8080, the app's default); this server's own origin always works
+                     talks to (default: the origin of EXPO_PUBLIC_CONTENT_SERVER_URL, else none:
+                     an export built without it talks to this server, whose origin always works)
   LOG=1              log every request
 `;
 
@@ -51,15 +55,14 @@ export interface Settings {
   poolSize: number;
   sendLimitPerMinute: number;
   trustProxy: false | number | string;
+  /** The operator's bank folder; the sample bank without it. */
+  bankDir?: string;
   examQuestionIds?: number[];
   webDir?: string;
   contentOrigins: string[];
   inbox: boolean;
   logger: boolean;
 }
-
-/** The content server address the app is built with when nothing else is set. */
-export const APP_DEFAULT_CONTENT_URL = 'http://127.0.0.1:8080';
 
 function originOf(text: string, name: string): string {
   let url: URL;
@@ -79,8 +82,9 @@ function readContentOrigins(env: Env): string[] {
   if (list) {
     return [...new Set(list.split(',').map((part) => originOf(part.trim(), 'CONTENT_ORIGIN')))];
   }
-  const appUrl = env.EXPO_PUBLIC_CONTENT_SERVER_URL?.trim() || APP_DEFAULT_CONTENT_URL;
-  return [originOf(appUrl, 'EXPO_PUBLIC_CONTENT_SERVER_URL')];
+  // An export built without an address talks to the origin it is served from, always allowed.
+  const appUrl = env.EXPO_PUBLIC_CONTENT_SERVER_URL?.trim();
+  return appUrl ? [originOf(appUrl, 'EXPO_PUBLIC_CONTENT_SERVER_URL')] : [];
 }
 
 function readCount(env: Env, name: string, fallback: number, min: number): number {
@@ -169,6 +173,7 @@ export function readSettings(argv: string[], env: Env): Settings {
     poolSize: readCount(env, 'DATABASE_POOL_SIZE', DEFAULT_POOL_SIZE, 1),
     sendLimitPerMinute: readCount(env, 'SEND_LIMIT_PER_MINUTE', DEFAULT_SEND_LIMIT_PER_MINUTE, 0),
     trustProxy: readTrustProxy(env),
+    bankDir: env.BANK?.trim() ? path.resolve(env.BANK.trim()) : undefined,
     examQuestionIds,
     webDir,
     contentOrigins: readContentOrigins(env),
@@ -193,16 +198,25 @@ async function printInbox(settings: Settings): Promise<void> {
   process.stdout.write(`Inbox of ${describeLocation(location)}\n\n${formatInbox(items)}`);
 }
 
-async function serve(settings: Settings): Promise<void> {
-  if (!settings.databaseUrl) mkdirSync(path.dirname(settings.dbPath), { recursive: true });
-  const missing = missingPictures(topics, DEFAULT_PICTURES_DIR);
+/** The bank to serve: an operator's folder, checked whole, or the sample bank. */
+function bankOf(settings: Settings): { topics: BankTopic[]; picturesDir: string } {
+  if (settings.bankDir) return loadBankFolder(settings.bankDir);
+  const missing = missingPictures(sampleTopics, DEFAULT_PICTURES_DIR);
   if (missing.length > 0) {
     process.stderr.write(
       `Warning: pictures named by the bank but missing: ${missing.join(', ')}\n`,
     );
   }
+  return { topics: sampleTopics, picturesDir: DEFAULT_PICTURES_DIR };
+}
+
+async function serve(settings: Settings): Promise<void> {
+  // Before anything is created or bound: a bad bank must not leave a half-started server.
+  const bank = bankOf(settings);
+  if (!settings.databaseUrl) mkdirSync(path.dirname(settings.dbPath), { recursive: true });
   const app = buildServer({
-    bank: topics,
+    bank: bank.topics,
+    picturesDir: bank.picturesDir,
     dbPath: settings.dbPath,
     databaseUrl: settings.databaseUrl,
     poolSize: settings.poolSize,
@@ -258,7 +272,8 @@ async function serve(settings: Settings): Promise<void> {
       ? `  send limit: ${settings.sendLimitPerMinute} a minute per client address\n`
       : '  send limit: off\n',
   );
-  process.stdout.write(`  ${explanationsLine(topics)}\n`);
+  process.stdout.write(`  ${explanationsLine(bank.topics)}\n`);
+  if (settings.bankDir) process.stdout.write(`  bank: ${settings.bankDir}\n`);
   if (settings.webDir) process.stdout.write(`  web app: ${settings.webDir}\n`);
   if (settings.examQuestionIds) {
     process.stdout.write(`  fixed exam set: ${settings.examQuestionIds.join(', ')}\n`);

@@ -39,6 +39,19 @@ describe('kept pictures', () => {
     expect(isKept({ url, request: { method: 'POST', destination: 'image' } })).toBe(false);
   });
 
+  // A build without a set address keeps the pictures of whichever server served the page.
+  it.each([
+    ['the serving origin', 'http://10.0.0.5:9000/pictures/1.png', true],
+    ['the default address', 'http://127.0.0.1:8080/pictures/1.png', false],
+    ['another port of the same host', 'http://10.0.0.5:9001/pictures/1.png', false],
+  ])('a build that follows its page keeps a picture of %s: %s', (_name, address, kept) => {
+    const worker = { location: new URL('http://10.0.0.5:9000/sw.js') };
+    const test = new Function('self', `return ${pictureRouteSource(null)}`)(worker) as RouteTest;
+    expect(test({ url: new URL(address), request: { method: 'GET', destination: 'image' } })).toBe(
+      kept,
+    );
+  });
+
   it.each(['ftp://127.0.0.1/', 'file:///tmp/x', 'not an address'])(
     'refuses a content server address %s',
     (address) => expect(() => contentOrigin(address)).toThrow(),
@@ -82,6 +95,15 @@ describe('buildServiceWorker', () => {
     expect(worker).toContain('"http://127.0.0.1:8080"');
   });
 
+  it.each([undefined, '', '  '])(
+    'writes the page origin as the content server for the set address %j',
+    async (address) => {
+      const worker = readFileSync((await buildServiceWorker(dir, address)).file, 'utf8');
+      expect(worker).toMatch(/\.origin===self\.location\.origin,/);
+      expect(worker).not.toContain('127.0.0.1');
+    },
+  );
+
   it('refuses a folder without an export', async () => {
     await expect(
       buildServiceWorker(path.join(dir, 'assets'), 'http://127.0.0.1:8080'),
@@ -115,6 +137,9 @@ describe('web app manifest', () => {
   it('is linked from the page template', () => {
     const page = readFileSync(path.join(ROOT, 'public/index.html'), 'utf8');
     expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
-    expect(page).not.toMatch(/<script/);
+    // The one script of the template is the colour scheme's, inline (allowed by its hash); the
+    // manifest needs none.
+    expect(page.match(/<script/g)).toHaveLength(1);
+    expect(page).not.toMatch(/<script[^>]*\ssrc=/);
   });
 });

@@ -32,12 +32,13 @@ export function contentOrigin(contentServerUrl: string): string {
 
 /**
  * The route test of kept pictures. Workbox copies a function into the worker by its source text,
- * so the origin is written into that text here rather than taken from a closure.
+ * so the origin is written into that text here rather than taken from a closure. Without one (a
+ * build that talks to the origin it is served from) the worker's own origin is the server's.
  */
-export function pictureRouteSource(origin: string): string {
+export function pictureRouteSource(origin: string | null): string {
   return (
     '({ url, request }) => request.method === "GET" && request.destination === "image" && ' +
-    `url.origin === ${JSON.stringify(origin)}`
+    `url.origin === ${origin === null ? 'self.location.origin' : JSON.stringify(origin)}`
   );
 }
 
@@ -48,15 +49,16 @@ export interface ServiceWorkerBuild {
   warnings: string[];
 }
 
+/** `contentServerUrl`: the address set at build time, or undefined for the page's own origin. */
 export async function buildServiceWorker(
   dir: string,
-  contentServerUrl: string,
+  contentServerUrl: string | undefined,
 ): Promise<ServiceWorkerBuild> {
   const root = path.resolve(dir);
   if (!existsSync(path.join(root, 'index.html'))) {
     throw new Error(`${root} holds no index.html; export the web app first`);
   }
-  const origin = contentOrigin(contentServerUrl);
+  const origin = contentServerUrl?.trim() ? contentOrigin(contentServerUrl.trim()) : null;
   const isKeptPicture = new Function(`return ${pictureRouteSource(origin)}`)();
   const file = path.join(root, SERVICE_WORKER_FILE);
   const { count, size, warnings } = await generateSW({

@@ -3,7 +3,10 @@
 // terminal closed) or either server ending stops both; the content server also stops by itself
 // when this process is gone, even after a SIGKILL.
 import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -36,6 +39,27 @@ function metroPort(args, env) {
   return env.RCT_METRO_PORT || '8081';
 }
 
+/** This machine's address on its local network, the one a phone on the same network reaches. */
+function networkAddress() {
+  for (const entries of Object.values(os.networkInterfaces())) {
+    for (const entry of entries ?? []) {
+      if (entry.family === 'IPv4' && !entry.internal) return entry.address;
+    }
+  }
+  return undefined;
+}
+
+const ALL_INTERFACES = new Set(['0.0.0.0', '::', '[::]']);
+
+/** Whether a port can be taken on `host` (all interfaces when undefined). */
+function portFree(port, host) {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', (error) => resolve(error.code !== 'EADDRINUSE'));
+    probe.listen({ port, host, exclusive: true }, () => probe.close(() => resolve(true)));
+  });
+}
+
 const args = process.argv.slice(2);
 const env = { ...process.env };
 const browser = canOpenBrowser(env);
@@ -44,8 +68,59 @@ if (!browser) {
   // Expo's headless mode: no desktop debugger shell is fetched and started for a screen nobody has.
   env.EXPO_UNSTABLE_HEADLESS ??= '1';
 }
-const contentUrl = `http://${env.HOST || '127.0.0.1'}:${env.PORT || '8080'}`;
-const appUrl = `http://localhost:${metroPort(args, env)}`;
+// Expo shows its key menu and QR code only to a person at a terminal.
+const interactive = Boolean(process.stdin.isTTY) && !env.CI;
+const contentHost = env.HOST?.trim() || '127.0.0.1';
+const contentPort = env.PORT?.trim() || '8080';
+const appPort = metroPort(args, env);
+const lan = networkAddress();
+// The address the app is built to reach: one a phone can use when the server listens for it.
+const reachableHost = ALL_INTERFACES.has(contentHost) ? (lan ?? '127.0.0.1') : contentHost;
+const contentUrl = `http://${reachableHost.includes(':') ? `[${reachableHost}]` : reachableHost}:${contentPort}`;
+const appUrl = `http://localhost:${appPort}`;
+
+// A taken port would otherwise show up as an app talking to some other server, or as Expo
+// asking a question nobody sees; say which setting moves it before anything starts.
+const busy = [
+  [contentPort, contentHost, `the content server's port; set another with PORT=N npm start`],
+  [appPort, undefined, `the app's port; set another with npm start -- --port N`],
+];
+for (const [port, host, what] of busy) {
+  const number = Number(port);
+  if (Number.isInteger(number) && number > 0 && number < 65536 && !(await portFree(number, host))) {
+    process.stderr.write(`[start] Port ${port} is already in use: it is ${what}\n`);
+    process.exit(1);
+  }
+}
+
+if (!env.EXPO_PUBLIC_CONTENT_SERVER_URL?.trim()) env.EXPO_PUBLIC_CONTENT_SERVER_URL = contentUrl;
+// Metro keeps inlined EXPO_PUBLIC_* values in its transform cache: a bundle made for another
+// address would talk to the wrong server, so the cache is cleared when the address changes.
+const lastStartFile = path.join(ROOT, 'node_modules', '.cache', 'kelvora', 'start.json');
+const expoArgs = [...args];
+try {
+  let last;
+  try {
+    last = JSON.parse(readFileSync(lastStartFile, 'utf8')).contentServerUrl;
+  } catch {
+    last = undefined;
+  }
+  if (
+    last !== env.EXPO_PUBLIC_CONTENT_SERVER_URL &&
+    !args.includes('--clear') &&
+    !args.includes('-c')
+  ) {
+    expoArgs.push('--clear');
+  }
+  mkdirSync(path.dirname(lastStartFile), { recursive: true });
+  writeFileSync(
+    lastStartFile,
+    JSON.stringify({ contentServerUrl: env.EXPO_PUBLIC_CONTENT_SERVER_URL }),
+  );
+} catch {
+  // A read-only checkout: clear every time rather than risk a stale address.
+  if (!expoArgs.includes('--clear')) expoArgs.push('--clear');
+}
 
 const children = new Map();
 let stopping = false;
@@ -92,13 +167,29 @@ run('content server', process.execPath, ['--import', 'tsx', 'content-server/main
   detached: true,
   windowsHide: true,
 });
-run('expo', process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', ...args], {
+run('expo', process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', ...expoArgs], {
   stdio: 'inherit',
 });
 
-say(`content server: ${contentUrl}`);
+say(
+  `content server: http://${contentHost.includes(':') ? `[${contentHost}]` : contentHost}:${contentPort}`,
+);
+say(`the app talks to ${env.EXPO_PUBLIC_CONTENT_SERVER_URL}`);
 say(
   browser
     ? `the app: ${appUrl} (opens in the browser once Metro is ready)`
     : `the app: open ${appUrl} in a browser (no browser is started on this machine)`,
 );
+if (!interactive) {
+  // No QR code to scan here: the address Expo Go opens, and what the phone needs to reach.
+  if (!lan) {
+    say("on a phone: this machine has no network address; join the phone's network first");
+  } else if (ALL_INTERFACES.has(contentHost)) {
+    say(`on a phone: open exp://${lan}:${appPort} in Expo Go (on this machine's network)`);
+  } else {
+    say(
+      `on a phone: open exp://${lan}:${appPort} in Expo Go (on this machine's network), after ` +
+        'starting with HOST=0.0.0.0 npm start so that the phone reaches the content server',
+    );
+  }
+}

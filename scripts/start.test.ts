@@ -78,8 +78,7 @@ afterEach(() => {
   rmSync(tmp, { recursive: true, force: true });
 });
 
-async function start(): Promise<Started> {
-  const [contentPort, metroPort] = [await freePort(), await freePort()];
+function starterEnv(contentPort: number): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     PORT: String(contentPort),
@@ -96,9 +95,16 @@ async function start(): Promise<Started> {
     'BROWSER',
     'NODE_ENV',
     'EXPO_UNSTABLE_HEADLESS',
+    'EXPO_PUBLIC_CONTENT_SERVER_URL',
   ]) {
     delete env[name];
   }
+  return env;
+}
+
+async function start(): Promise<Started> {
+  const [contentPort, metroPort] = [await freePort(), await freePort()];
+  const env = starterEnv(contentPort);
   const starter = spawn(process.execPath, ['scripts/start.mjs', '--port', String(metroPort)], {
     cwd: ROOT,
     env,
@@ -149,6 +155,12 @@ describe('npm start', () => {
     async (signal) => {
       const run = await start();
       expect(run.output()).toContain(`open http://localhost:${run.metroPort} in a browser`);
+      // No QR code without a terminal: the address for Expo Go and how the phone reaches us.
+      expect(run.output()).toMatch(
+        new RegExp(
+          `on a phone: open exp://[0-9.]+:${run.metroPort} in Expo Go.*HOST=0\\.0\\.0\\.0`,
+        ),
+      );
       const content = await fetch(`http://127.0.0.1:${run.contentPort}/getCategory`, {
         method: 'POST',
       });
@@ -179,4 +191,53 @@ describe('npm start', () => {
     // Expo shares the terminal and goes with it; here there is no terminal, so end it.
     process.kill(run.expoPid, 'SIGTERM');
   });
+
+  it('builds an app that talks to the content server on the port PORT chose', async () => {
+    const run = await start();
+    const page = await (await fetch(`http://localhost:${run.metroPort}/`)).text();
+    const script = /<script src="(\/index[^"]+\.bundle\?[^"]+)"/.exec(page)?.[1];
+    expect(script).toBeDefined();
+    const bundle = await (
+      await fetch(`http://localhost:${run.metroPort}${script!.replace(/&amp;/g, '&')}`)
+    ).text();
+    expect(bundle).toContain(`"http://127.0.0.1:${run.contentPort}"`);
+    run.starter.kill('SIGTERM');
+    expect(await run.exited).toEqual({ code: 0, signal: null });
+    await nothingLeft(run);
+  });
+
+  it.each([
+    ['the content server', 'PORT=N npm start', 0],
+    ['the app', 'npm start -- --port N', 1],
+  ] as const)(
+    'stops with one line naming the port and its setting when the port of %s is taken',
+    async (_name, setting, which) => {
+      const ports = [await freePort(), await freePort()];
+      const taken = net.createServer();
+      await new Promise<void>((resolve) => taken.listen(ports[which], '127.0.0.1', resolve));
+      try {
+        const child = spawn(process.execPath, ['scripts/start.mjs', '--port', String(ports[1])], {
+          cwd: ROOT,
+          env: starterEnv(ports[0]),
+          stdio: ['ignore', 'pipe', 'pipe'],
+        });
+        let out = '';
+        child.stdout!.on('data', (chunk: Buffer) => (out += chunk.toString()));
+        child.stderr!.on('data', (chunk: Buffer) => (out += chunk.toString()));
+        const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+        expect({ code, out }).toEqual({
+          code: 1,
+          out: expect.stringMatching(
+            new RegExp(
+              `^\\[start\\] Port ${ports[which]} is already in use: .*${setting.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&')}\n$`,
+            ),
+          ),
+        });
+        // Nothing was started: no address printed, the other port still free.
+        expect(await listening(ports[1 - which])).toBe(false);
+      } finally {
+        await new Promise((resolve) => taken.close(resolve));
+      }
+    },
+  );
 });

@@ -15,12 +15,13 @@ export const PLAIN_PAGE = 'app.html';
 const ROOT = path.join(__dirname, '..');
 
 /**
- * Builds the export into `dir` for the content server at `baseUrl`, with `env` as the
- * environment (its `EXPO_PUBLIC_*` settings are baked in). Throws when a step fails.
+ * Builds the export into `dir` for the content server at `baseUrl` (undefined: the origin the
+ * page is served from), with `env` as the environment (its `EXPO_PUBLIC_*` settings are baked
+ * in). Throws when a step fails.
  */
 export async function buildWebExport(
   dir: string,
-  baseUrl: string,
+  baseUrl: string | undefined,
   env: NodeJS.ProcessEnv = process.env,
 ): Promise<void> {
   // --clear: Metro's transform cache keeps EXPO_PUBLIC_* values inlined by an earlier build,
@@ -50,11 +51,12 @@ export async function buildWebExport(
 }
 
 if (require.main === module) {
-  // The same address the bundle is built with: both read the environment through src/config.
-  import('../src/config')
-    .then(({ config }) => buildWebExport(process.argv[2] ?? 'dist', config.contentServerUrl))
-    .catch((error: unknown) => {
-      console.error(error instanceof Error ? error.message : error);
-      process.exit(1);
-    });
+  // The address the bundle is built with, if one is set; without it the app and its service
+  // worker follow the origin that serves the page. Read by a computed name: the app's Babel
+  // preset inlines only literal EXPO_PUBLIC_* reads, and this runs in Node, never in the bundle.
+  const variable = 'EXPO_PUBLIC_CONTENT_SERVER_URL';
+  buildWebExport(process.argv[2] ?? 'dist', process.env[variable]).catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
 }

@@ -18,6 +18,37 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+/** The content server a build talks to when none is set and no page origin applies. */
+export const DEFAULT_CONTENT_SERVER_URL = 'http://127.0.0.1:8080';
+
+/**
+ * The content server's base address. An address set at build time always wins. Otherwise a
+ * finished web build talks to the origin its page came from: the content server serves the
+ * export itself (`--web`), so whatever port or host it runs on, the app follows it. A dev
+ * bundle's page comes from Metro, never the content server, and a phone has no page at all:
+ * both use the default (`npm start` sets the address for its own dev server).
+ */
+export function contentServerUrlOf(
+  setAtBuild: string | undefined,
+  page: { origin: string; protocol: string } | undefined,
+  development: boolean,
+): string {
+  const set = optional(setAtBuild);
+  if (set) return withoutTrailingSlash(set);
+  if (!development && page && (page.protocol === 'http:' || page.protocol === 'https:')) {
+    return page.origin;
+  }
+  return DEFAULT_CONTENT_SERVER_URL;
+}
+
+// A browser page's location; React Native on a phone and Node (build scripts) have none.
+function pageLocation(): { origin: string; protocol: string } | undefined {
+  const location = (globalThis as { location?: { origin?: unknown; protocol?: unknown } }).location;
+  return typeof location?.origin === 'string' && typeof location.protocol === 'string'
+    ? { origin: location.origin, protocol: location.protocol }
+    : undefined;
+}
+
 export interface FirebaseWebSettings {
   apiKey: string;
   projectId: string;
@@ -57,8 +88,10 @@ function readFirebase(): FirebaseWebSettings | undefined {
 }
 
 export const config: AppConfig = {
-  contentServerUrl: withoutTrailingSlash(
-    text(process.env.EXPO_PUBLIC_CONTENT_SERVER_URL, 'http://127.0.0.1:8080'),
+  contentServerUrl: contentServerUrlOf(
+    process.env.EXPO_PUBLIC_CONTENT_SERVER_URL,
+    pageLocation(),
+    typeof __DEV__ !== 'undefined' && __DEV__,
   ),
   siteAddress: text(process.env.EXPO_PUBLIC_SITE_ADDRESS, 'www.kelvora.az'),
   telegramUrl: text(process.env.EXPO_PUBLIC_TELEGRAM_URL, 'https://t.me/kelvora'),
