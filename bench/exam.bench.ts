@@ -5,9 +5,12 @@
 import { setDebugLogSink } from '../src/platform/debug_log';
 import { createContentClient } from '../src/providers/content_client';
 import { DEFAULT_REFRESH_MS } from '../src/providers/count_down_counter';
-import { FakeTime } from '../src/test-utils/fake_time';
-import { examAnswer, startExamServer } from '../src/test-utils/exam_fixture';
+import { FakeTime } from '../src/test_utils/fake_time';
+import { examAnswer, startExamServer } from '../src/test_utils/exam_fixture';
 import { EXAM_BUDGET_MICROS, ExamRules } from '../src/screens/exam_rules';
+import { KeptContent } from '../src/providers/kept_content';
+import { ProgressStore } from '../src/providers/progress_store';
+import { memoryKeptStorage } from '../src/platform/kept_storage';
 
 const SIMULATED_MS = 60_000;
 const PERIOD_US = DEFAULT_REFRESH_MS * 1000;
@@ -33,6 +36,8 @@ export async function run(): Promise<void> {
     let dialogs = 0;
     const rules = new ExamRules({
       client: createContentClient({ baseUrl: server.url, timeoutMs: 5000 }),
+      kept: new KeptContent(memoryKeptStorage()),
+      progress: new ProgressStore(memoryKeptStorage()),
       openOutcome: () => {
         dialogs += 1;
       },

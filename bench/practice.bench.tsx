@@ -36,7 +36,7 @@ const { createContentClient } =
 const { createHolders } =
   require('../src/providers/holders') as typeof import('../src/providers/holders');
 const { json, startLocalServer } =
-  require('../src/test-utils/local_server') as typeof import('../src/test-utils/local_server');
+  require('../src/test_utils/local_server') as typeof import('../src/test_utils/local_server');
 const { createNavigationContainerRef } =
   require('@react-navigation/native') as typeof import('@react-navigation/native');
 const { makePrimaryPalette } = require('../src/theme') as typeof import('../src/theme');

@@ -11,8 +11,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { topics, type VariantLetter } from '../content-server/bank/index';
 import { readInbox, type InboxItem } from '../content-server/store';
-import { writeFirstPaint } from '../scripts/first_paint';
-import { buildServiceWorker } from '../scripts/service_worker';
+import { buildWebExport } from '../scripts/web_export';
 import { ARGB, colors, computedColor } from '../src/theme';
 import { freePort } from '../scripts/free_port';
 
@@ -142,27 +141,13 @@ export async function prepareWebExport(): Promise<WebExport> {
   rmSync(DIST, { recursive: true, force: true });
   mkdirSync(path.dirname(DIST), { recursive: true });
   const started = Date.now();
-  // --clear: Metro's transform cache keeps EXPO_PUBLIC_* values inlined by an earlier build,
-  // so without it the bundle can carry the address of another run.
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'],
-    { cwd: ROOT, env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  if (result.status !== 0) {
-    throw new Error(
-      `expo export failed (${result.status ?? result.signal}):\n${result.stdout}\n${result.stderr}`,
-    );
-  }
+  await buildWebExport(DIST, baseUrl, env);
   const bundles = spawnSync('grep', ['-rl', baseUrl, path.join(DIST, '_expo')], {
     encoding: 'utf8',
   });
   if (bundles.status !== 0) {
     throw new Error(`The web export does not carry the content server address ${baseUrl}`);
   }
-  // What `npm run build:web` does after the export.
-  await writeFirstPaint(DIST);
-  await buildServiceWorker(DIST, baseUrl);
   writeFileSync(path.join(DIST, BUILD_STAMP), JSON.stringify({ port, baseUrl }, null, 2));
   process.stderr.write(`Web export for ${baseUrl} built in ${Date.now() - started} ms\n`);
   return { dist: DIST, port, baseUrl };

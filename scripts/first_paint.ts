@@ -11,7 +11,7 @@
 // app. The app's scripts are fetched once the page has loaded, so the copy's pictures and fonts
 // come first.
 //
-//   tsx scripts/first_paint.ts DIR
+// One step of the web export's pipeline (web_export.ts).
 import { copyFileSync, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -19,7 +19,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { PLAIN_PAGE } from '../content-server/plugins/web';
+import { PLAIN_PAGE } from './web_export';
 
 const SIZES = [
   { width: 412, height: 915 },
@@ -248,22 +248,4 @@ export async function writeFirstPaint(dir: string): Promise<boolean> {
   } finally {
     server.close();
   }
-}
-
-if (require.main === module) {
-  const dir = process.argv[2];
-  if (!dir) {
-    process.stderr.write('Usage: tsx scripts/first_paint.ts DIR\n');
-    process.exit(1);
-  }
-  writeFirstPaint(dir).then(
-    (written) =>
-      process.stdout.write(written ? `first paint written into ${dir}/index.html\n` : ''),
-    (error: unknown) => {
-      process.stderr.write(
-        `first paint: ${error instanceof Error ? error.message : String(error)}\n`,
-      );
-      process.exit(1);
-    },
-  );
 }

@@ -6,13 +6,13 @@
 // - the content answers are POST requests, which a service worker does not cache: the app keeps
 //   them itself.
 // A new worker waits until every page of the old version is closed, so a new version takes over
-// on the next start and never under a running exam. Run: `tsx scripts/service_worker.ts DIR`.
+// on the next start and never under a running exam. One step of web_export.ts.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { PLAIN_PAGE } from '../content-server/plugins/web';
+import { PLAIN_PAGE } from './web_export';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 export const PICTURE_CACHE = 'kelvora-pictures';
@@ -91,23 +91,4 @@ export async function buildServiceWorker(
     ],
   });
   return { file, precached: count, bytes: size, warnings };
-}
-
-if (require.main === module) {
-  // The same address the bundle was built with: both read the environment through src/config.
-  import('../src/config')
-    .then(({ config }) => buildServiceWorker(process.argv[2] ?? 'dist', config.contentServerUrl))
-    .then(
-      ({ file, precached, bytes, warnings }) => {
-        for (const warning of warnings) console.warn(warning);
-        console.log(
-          `${path.relative(process.cwd(), file)}: ${precached} files precached ` +
-            `(${(bytes / 1024 / 1024).toFixed(1)} MiB)`,
-        );
-      },
-      (error: unknown) => {
-        console.error(error instanceof Error ? error.message : error);
-        process.exit(1);
-      },
-    );
 }

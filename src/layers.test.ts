@@ -1,5 +1,6 @@
-// The source tree's rules: imports run one way, screens → components → providers → models, with
-// platform/ beside (it may use models/ and nothing above); no file loads itself through its
+// The source tree's rules: imports run one way, start-up (main.tsx, start/) → screens →
+// components → providers → models, with platform/ beside (it may use models/ and nothing above)
+// and the leaves (routes, config, theme) below everything; no file loads itself through its
 // imports; and colours are written in the theme alone.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -19,7 +20,7 @@ function sourceFiles(dir: string): string[] {
 /** The product files (tests and test helpers aside), by path relative to src/. */
 const files = sourceFiles(SRC)
   .map((file) => path.relative(SRC, file))
-  .filter((file) => !/\.(test|testing)\.tsx?$/.test(file) && !file.startsWith('test-utils/'));
+  .filter((file) => !/\.(test|testing)\.tsx?$/.test(file) && !file.startsWith('test_utils/'));
 
 function resolve(from: string, specifier: string): string | undefined {
   const base = path.normalize(path.join(path.dirname(from), specifier));
@@ -51,15 +52,31 @@ const imports = new Map<string, FileImports>(
   }),
 );
 
+/** The files the src/ root may hold: the entry point and the three leaves. */
+const ROOT_FILES = ['main.tsx', 'routes.ts', 'config.ts', 'theme.ts'];
+const LEAVES = ['routes.ts', 'config.ts', 'theme.ts'];
+
 function layerOf(file: string): string {
+  if (file === 'main.tsx') return 'start';
+  if (LEAVES.includes(file)) return 'leaf';
   const first = file.split(path.sep)[0];
   return first === file ? 'root' : first;
 }
 
+/**
+ * The one way up: a screen's hook reaches the part the bundler splits off through its loader,
+ * which is start-up code (it names every screen of that part).
+ */
+const SEAMS = [
+  `${path.join('components', 'use_deferred.ts')} → ${path.join('start', 'deferred_loader.ts')}`,
+];
+
 /** Whether a file of `from` may import one of `to`. */
 function allowed(from: string, to: string): boolean {
-  if (from === 'root') return true;
-  if (to === 'root') return from !== 'root';
+  if (from === 'leaf') return false;
+  if (to === 'leaf') return true;
+  if (from === 'start') return true;
+  if (to === 'start') return false;
   if (from === 'platform') return to === 'platform' || to === 'models';
   if (to === 'platform') return true;
   const a = LAYERS.indexOf(from as (typeof LAYERS)[number]);
@@ -74,17 +91,17 @@ it('finds the layers and their imports', () => {
   );
 });
 
-it('imports run one way, the root files only downward', () => {
+it('the src/ root holds only the entry point and the leaves', () => {
+  const rootFiles = files.filter((file) => !file.includes(path.sep));
+  expect(rootFiles.sort()).toEqual([...ROOT_FILES].sort());
+});
+
+it('imports run one way', () => {
   const backward: string[] = [];
   for (const [file, { all }] of imports) {
     for (const target of all) {
-      const from = layerOf(file);
-      const to = layerOf(target);
-      // The entry point (start.ts, start.web.ts) and the route table may use everything; the
-      // other root files (config, theme, routes) are leaves every layer may use.
-      const entry = file === 'main.tsx' || /^start(\.web)?\.ts$/.test(file);
-      if (to === 'root' && target === 'main.tsx' && !entry) backward.push(`${file} → ${target}`);
-      else if (!allowed(from, to)) backward.push(`${file} → ${target}`);
+      const edge = `${file} → ${target}`;
+      if (!allowed(layerOf(file), layerOf(target)) && !SEAMS.includes(edge)) backward.push(edge);
     }
   }
   expect(backward).toEqual([]);
@@ -125,4 +142,104 @@ it('no colour is written outside the theme', () => {
         .map(([line, i]) => `${file}:${i + 1}: ${line.trim()}`),
     );
   expect(written).toEqual([]);
+});
+
+it('no screen imports another screen (the drawer and the exam rules are shared)', () => {
+  const shared = [path.join('screens', 'drawer.tsx'), path.join('screens', 'exam_rules.ts')];
+  const across = [...imports]
+    .filter(([file]) => layerOf(file) === 'screens')
+    .flatMap(([file, { all }]) =>
+      all
+        .filter((target) => layerOf(target) === 'screens' && !shared.includes(target))
+        .map((target) => `${file} → ${target}`),
+    );
+  expect(across).toEqual([]);
+});
+
+/** The text of a product file, with its line comments dropped. */
+function code(file: string): string[] {
+  return fs
+    .readFileSync(path.join(SRC, file), 'utf8')
+    .split('\n')
+    .map((line) => (line.trim().startsWith('//') ? '' : line));
+}
+
+// Emitters that are not ours (React Navigation's, the keyboard's, an animated value's) keep
+// their own listener calls.
+const FOREIGN_EMITTERS = ['navigation', 'Keyboard', 'growth'];
+
+/** The places in `lines` that subscribe to a holder or store by hand. */
+function handListeners(lines: readonly string[]): number[] {
+  return lines.flatMap((line, i) =>
+    [...line.matchAll(/([\w.]+)\.addListener\(/g)].some(
+      (m) => !FOREIGN_EMITTERS.includes(m[1].split('.').pop()!),
+    )
+      ? [i + 1]
+      : [],
+  );
+}
+
+/** The state classes of the tree: holders, clients, stores and what else they are built from. */
+const STATE_CLASSES = files
+  .filter((file) => /^(providers|platform|screens)/.test(file))
+  .flatMap((file) =>
+    [
+      ...code(file)
+        .join('\n')
+        .matchAll(/^export class (\w+)\b(?!\s+extends\s+\w*Error)/gm),
+    ].map((m) => m[1]),
+  );
+
+/** The lines of `lines` that make or hold an instance of one of `classes` at module level. */
+function moduleInstances(lines: readonly string[], classes: readonly string[]): number[] {
+  const names = classes.join('|');
+  const made = new RegExp(
+    `^(?:export\\s+)?(?:const|let|var)\\s+\\w+\\b.*?=\\s*(?:new\\s+(?:${names})\\b|create(?:ContentClient|Holders)\\()`,
+  );
+  const held = new RegExp(`^(?:export\\s+)?let\\s+\\w+\\s*:\\s*(?:${names})\\b`);
+  return lines.flatMap((line, i) => (made.test(line) || held.test(line) ? [i + 1] : []));
+}
+
+describe('one way for each event, no hidden instances', () => {
+  it.each<[string, string, number[]]>([
+    ['a holder subscribed by hand', 'progress.addListener(onChange);', [1]],
+    [
+      'a store subscribed through a field',
+      'this.holders.categoryLoader.addListener(() => {});',
+      [1],
+    ],
+    ['a navigation event', "return navigation.addListener('beforeRemove', (e) => {});", []],
+  ])('finds %s', (_, line, want) => {
+    expect(handListeners([line])).toEqual(want);
+  });
+
+  it.each<[string, string, number[]]>([
+    ['a store made at module level', 'export const progress = new ProgressStore(storage);', [1]],
+    ['a client made at module level', 'const client = createContentClient({ baseUrl });', [1]],
+    ['a lazily made shared instance', 'let shared: KeptContent | undefined;', [1]],
+    ['one made inside a function', '  const kept = new KeptContent(area);', []],
+    ['a cache that is not state', 'const testKeys = new WeakMap<Test, number>();', []],
+  ])('finds %s', (_, line, want) => {
+    expect(moduleInstances([line], ['ProgressStore', 'KeptContent'])).toEqual(want);
+  });
+
+  it('knows the state classes', () => {
+    expect(STATE_CLASSES).toEqual(
+      expect.arrayContaining(['ContentClient', 'KeptContent', 'KeptPictures', 'ProgressStore']),
+    );
+  });
+
+  it('nothing subscribes to a holder or store by hand outside useNotifier', () => {
+    const found = files
+      .filter((file) => file !== path.join('platform', 'use_notifier.ts'))
+      .flatMap((file) => handListeners(code(file)).map((line) => `${file}:${line}`));
+    expect(found).toEqual([]);
+  });
+
+  it('no holder, client or store is made or held at module level', () => {
+    const found = files.flatMap((file) =>
+      moduleInstances(code(file), STATE_CLASSES).map((line) => `${file}:${line}`),
+    );
+    expect(found).toEqual([]);
+  });
 });

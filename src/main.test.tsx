@@ -8,8 +8,8 @@ import { setAnalytics, type Analytics } from './platform/analytics';
 import { debugLogLines } from './platform/debug_log';
 import type { PushClient } from './platform/push';
 import { ROUTES } from './routes';
-import { type AppHarness, openDialog } from './test-utils/app';
-import { setUpScreenTests } from './test-utils/screen_tests';
+import { type AppHarness, openDialog } from './test_utils/app';
+import { setUpScreenTests } from './test_utils/screen_tests';
 
 // Waiting indicators and the drawer run on a clock that moves only when a test says so.
 const tests = setUpScreenTests({ fakeTimers: true });

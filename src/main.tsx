@@ -13,54 +13,48 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppRootView } from './components/root_view';
-import { deferredNow, type DeferredPart } from './deferred_loader';
+import type { DeferredRoute } from './start/deferred';
+import { deferredNow, type DeferredPart } from './start/deferred_loader';
 import { useAppFonts } from './platform/app_fonts';
 import { configOneSignal, type PushClient, defaultPushClient } from './platform/push';
 import { reportScreenView } from './platform/analytics';
-import { DialogBackground, DialogHost } from './platform/dialogs';
+import { DialogBackground, DialogHost } from './components/dialog_host';
 import { installFirstPageBack } from './platform/first_page_back';
 import { initialWindowMetrics } from './platform/window_metrics';
-import { NoticeHost } from './platform/notices';
+import { NoticeHost } from './components/notice_host';
 import { registerServiceWorker } from './platform/service_worker';
 import { createHolders, HoldersProvider, type Holders } from './providers/holders';
 import { ROUTE_PATHS, ROUTES, type RootParamList, type RouteName } from './routes';
 import { HomePage } from './screens/home';
-import { useDeferred } from './use_deferred';
+import { useDeferred } from './components/use_deferred';
 import { argb, colors, makePrimaryPalette, type Palette } from './theme';
 
 export const APP_TITLE = 'Kelvora';
-
-type DeferredScreenName =
-  'AfterExamPage' | 'TopicApp' | 'TopicList' | 'Exam' | 'Results' | 'Mistakes' | 'AppsInfo';
 
 /**
  * A screen of the deferred part: itself where that part is already loaded (phones), otherwise
  * (the web, before its chunk has arrived) an empty page until it is there.
  */
-function deferredScreen(name: DeferredScreenName): React.ComponentType {
+function deferredScreen(route: DeferredRoute): React.ComponentType {
   const loaded: DeferredPart | undefined = deferredNow();
-  if (loaded) return loaded[name];
+  if (loaded) return loaded[route];
   function DeferredScreen(): React.JSX.Element {
     const part = useDeferred(true);
     if (!part) return <View style={styles.page} />;
-    const Screen = part[name];
+    const Screen = part[route];
     return <Screen />;
   }
-  DeferredScreen.displayName = name;
+  DeferredScreen.displayName = `Deferred(${route})`;
   return DeferredScreen;
 }
 
-/** Route name → the screen a new opening of the route builds. */
-export const routeTable: Record<RouteName, React.ComponentType> = {
-  [ROUTES.home]: HomePage,
-  [ROUTES.afterExam]: deferredScreen('AfterExamPage'),
-  [ROUTES.toApp]: deferredScreen('TopicApp'),
-  [ROUTES.toTopics]: deferredScreen('TopicList'),
-  [ROUTES.exam]: deferredScreen('Exam'),
-  [ROUTES.results]: deferredScreen('Results'),
-  [ROUTES.mistakes]: deferredScreen('Mistakes'),
-  [ROUTES.appsInfo]: deferredScreen('AppsInfo'),
-};
+/** Route name → the screen a new opening of the route builds: every route of the route list. */
+export const routeTable = Object.fromEntries(
+  Object.values(ROUTES).map((route) => [
+    route,
+    route === ROUTES.home ? HomePage : deferredScreen(route),
+  ]),
+) as Record<RouteName, React.ComponentType>;
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { fileFolder } from '../files';
+import { PLAIN_PAGE } from '../../scripts/web_export';
 
 /** For files whose name changes with their content: kept for a year, never asked for again. */
 export const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
@@ -16,11 +17,6 @@ export const REVALIDATE_CACHE = 'no-cache';
 // worker and the manifest decide when a new version takes over.
 const ALWAYS_CHECKED =
   /^(index\.html|app\.html|sw\.js|service-worker\.js|manifest\.json|.*\.webmanifest)$/i;
-/**
- * The page without the drawn home screen that the export's index.html carries: an address deep
- * inside the app opens on it, so the home screen never flashes before the screen asked for.
- */
-export const PLAIN_PAGE = 'app.html';
 // A content hash in the name, as the export writes them: "index-<32 hex>.js", "logo.<32 hex>.png".
 const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 

@@ -7,13 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '../config';
 import { Test, type Variant } from '../models/test';
-import { DialogHost } from '../platform/dialogs';
+import { DialogHost } from './dialog_host';
 import { KeptPictures } from '../platform/kept_pictures';
 import { platformPictureFolder } from '../platform/kept_pictures_folder';
 import { createContentClient } from '../providers/content_client';
 import { createHolders, HoldersProvider, type Holders } from '../providers/holders';
-import { closedPortUrl } from '../test-utils/local_server';
-import { closeAllDialogs, openDialogCount, watchHolders } from '../test-utils/app';
+import { closedPortUrl } from '../test_utils/local_server';
+import { closeAllDialogs, openDialogCount, watchHolders } from '../test_utils/app';
 import { colors } from '../theme';
 import { ATest, type AnswerCallback, type ATestProps } from './aTest';
 import { CardState } from './card_state';

@@ -7,8 +7,8 @@ import {
   handleBackForDialogs,
   noticeHistory,
   openDialogCount,
-} from '../test-utils/app';
-import { setUpScreenTests } from '../test-utils/screen_tests';
+} from '../test_utils/app';
+import { setUpScreenTests } from '../test_utils/screen_tests';
 import { AfterExam } from './after_exam';
 import type { ScreenContext } from './screen_context';
 

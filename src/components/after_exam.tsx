@@ -6,7 +6,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { OUTCOME_PASS } from '../models/exam_outcome';
-import type { DialogHandle } from '../platform/dialogs';
+import type { DialogHandle } from '../providers/dialogs';
 import { ROUTES, type RootParamList } from '../routes';
 import { colors, fonts, radii, sizes } from '../theme';
 import { createFrameKey, type FrameKey } from './frame_key';

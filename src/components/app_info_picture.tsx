@@ -1,17 +1,28 @@
 // The featured application's picture: the home banner's pages and the other-apps screen's header
-// show it, joined by a shared-element transition on phones.
+// show it, joined by a shared-element transition on phones. The plain picture is there on its own
+// too, for the home screen's still banner page.
+import { Image } from 'expo-image';
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { StyleSheet, type View } from 'react-native';
 
-import { AppInfoImage } from './app_info_image';
+import { images } from './images';
+import { SharedElement } from './shared_element';
 
 /** The tag that joins the home banner's picture and this screen's header picture. */
 export const APP_INFO_TAG = 'appinfo';
 
-// Reanimated's shared element transitions exist only on phones (and only when the build turns
-// them on); on the web the tag is left off, so the picture simply appears with the screen.
-const sharedTag = Platform.OS === 'web' ? undefined : APP_INFO_TAG;
+/** `label`: what the picture shows; empty (decorative) where the control around it says it. */
+export function AppInfoImage({ label = '' }: { label?: string }): React.JSX.Element {
+  return (
+    <Image
+      source={images.vandro}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      accessibilityLabel={label}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
 
 /** The featured application's picture, as the element shared with the home banner. */
 export function AppInfoPicture({
@@ -25,13 +36,9 @@ export function AppInfoPicture({
   label?: string;
 }): React.JSX.Element {
   return (
-    <Animated.View
-      sharedTransitionTag={sharedTag}
-      style={[styles.pictureClip, style]}
-      testID={testID}
-    >
+    <SharedElement tag={APP_INFO_TAG} style={[styles.pictureClip, style]} testID={testID}>
       <AppInfoImage label={label} />
-    </Animated.View>
+    </SharedElement>
   );
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { clearDebugLog, debugLogLines } from '../platform/debug_log';
-import { json, startLocalServer, type LocalServer, type Reply } from '../test-utils/local_server';
+import { json, startLocalServer, type LocalServer, type Reply } from '../test_utils/local_server';
 import { ContactUs } from './contact_us';
 import {
   closeDialogsAfterTest,
@@ -9,7 +9,7 @@ import {
   lastNotice,
   renderDialogHosts,
   shown,
-} from '../test-utils/dialog_hosts';
+} from '../test_utils/dialog_hosts';
 
 let server: LocalServer;
 let reply: Reply = json({ status: 'Mesajınız göndərildi' });

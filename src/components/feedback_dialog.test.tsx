@@ -15,7 +15,7 @@ import {
   type Handler,
   type LocalServer,
   type Reply,
-} from '../test-utils/local_server';
+} from '../test_utils/local_server';
 import { ARGB } from '../theme';
 import { ContactUs } from './contact_us';
 import {
@@ -24,7 +24,7 @@ import {
   renderDialogHosts,
   settle,
   shown,
-} from '../test-utils/dialog_hosts';
+} from '../test_utils/dialog_hosts';
 
 import { ReportQuestion } from './report_question';
 import { KEYBOARD_DONE_TEXT } from './text_fields';
@@ -34,7 +34,7 @@ import {
   openDialog,
   openDialogCount,
   noticeHistory,
-} from '../test-utils/app';
+} from '../test_utils/app';
 
 const question = new Test('7. Sual', 7, [], 'A', false);
 

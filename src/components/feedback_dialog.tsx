@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import type { DialogHandle } from '../platform/dialogs';
+import type { DialogHandle } from '../providers/dialogs';
 import { useKeyboardHeight } from '../platform/keyboard';
-import type { Notices } from '../platform/notices';
+import type { Notices } from '../providers/notices';
 import { SEND_FAILED_TEXT } from '../providers/feed_back_provider';
 import { ARGB, colors, fonts, radii } from '../theme';
 import type { ScreenContext } from './screen_context';

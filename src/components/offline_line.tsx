@@ -18,7 +18,25 @@ export function OfflineLine(): React.JSX.Element {
   );
 }
 
+/** `children` under the offline line when the list on screen is the kept copy, else alone. */
+export function WithOfflineLine({
+  kept,
+  children,
+}: {
+  kept: boolean;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  if (!kept) return <>{children}</>;
+  return (
+    <View style={styles.withLine}>
+      <OfflineLine />
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  withLine: { flex: 1 },
   line: {
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -2,8 +2,8 @@
 // kept progress has finished loading, and on each change while it is the screen in view. A screen
 // hidden below others is not drawn again for answers given on top of it.
 import { StackActions, useIsFocused } from '@react-navigation/native';
-import { useCallback, useSyncExternalStore } from 'react';
 
+import { useNotifier } from '../platform/use_notifier';
 import { useHolders } from '../providers/holders';
 import { mistakeCount } from '../providers/progress_figures';
 import type { ProgressStore } from '../providers/progress_store';
@@ -17,14 +17,7 @@ import type { ScreenContext } from './screen_context';
  */
 function useProgressSnapshot<T>(snapshot: (progress: ProgressStore) => T): ProgressStore {
   const progress = useHolders().progress;
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      progress.addListener(onChange);
-      return () => progress.removeListener(onChange);
-    },
-    [progress],
-  );
-  useSyncExternalStore(subscribe, () => snapshot(progress));
+  useNotifier(progress, snapshot);
   return progress;
 }
 

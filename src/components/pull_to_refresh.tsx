@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { colors } from '../theme';
-import { CircularProgress } from './progress';
+import { CircularProgress } from './waiting_indicator';
 
 /** Where the list is scrolled to; a pull starts only at the top. */
 export class ScrollPosition {

@@ -5,12 +5,12 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { config } from '../config';
-import { keptPictures } from '../platform/kept_pictures';
+import { useHolders } from '../providers/holders';
 import { colors, fonts } from '../theme';
 import { pictureAddress } from '../models/image_address';
 import { Icon } from './icon';
 import { Text } from './app_text';
-import { CircularProgress } from './progress';
+import { CircularProgress } from './waiting_indicator';
 
 export const PICTURE_CAPTION_SIZE = 30;
 /** Names read out for the picture and for its stand-in when it cannot be shown. */
@@ -34,6 +34,7 @@ interface NaturalSize {
  * be fetched again.
  */
 export function QuestionPicture({ imgUrl }: { imgUrl: string | undefined }): React.JSX.Element {
+  const keptPictures = useHolders().pictures;
   const remote = pictureAddress(config.contentServerUrl, imgUrl);
   // Network first; when that fails, the copy kept in the app's files (phones only).
   const [fromKept, setFromKept] = useState(false);

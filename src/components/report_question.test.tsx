@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Test } from '../models/test';
-import { json, startLocalServer, type LocalServer } from '../test-utils/local_server';
+import { json, startLocalServer, type LocalServer } from '../test_utils/local_server';
 import {
   closeDialogsAfterTest,
   formFields,
   renderDialogHosts,
   shown,
-} from '../test-utils/dialog_hosts';
+} from '../test_utils/dialog_hosts';
 
 import { ReportQuestion } from './report_question';
 import type { ScreenContext } from './screen_context';

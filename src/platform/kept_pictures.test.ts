@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 
-import { closedPortUrl, startLocalServer, type LocalServer } from '../test-utils/local_server';
+import { closedPortUrl, startLocalServer, type LocalServer } from '../test_utils/local_server';
 import { KeptPictures } from './kept_pictures';
 import { platformPictureFolder as platformFolder } from './kept_pictures_folder';
 

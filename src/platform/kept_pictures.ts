@@ -4,9 +4,7 @@
 // after a hash of its address, never after the server's text. On the web the service worker keeps
 // pictures instead, so the browser build has no folder and keeps nothing here.
 import { pictureAddress } from '../models/image_address';
-import { config } from '../config';
 import { debugLog } from './debug_log';
-import { platformPictureFolder } from './kept_pictures_folder';
 
 /** Where kept pictures live: plain files by name. */
 export interface PictureFolder {
@@ -94,5 +92,3 @@ export class KeptPictures {
     }
   }
 }
-
-export const keptPictures = new KeptPictures(config.contentServerUrl, platformPictureFolder());

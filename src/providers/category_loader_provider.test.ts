@@ -10,7 +10,10 @@ import {
   Reply,
   startLocalServer,
   TEST_TIMEOUT_MS,
-} from '../test-utils/local_server';
+} from '../test_utils/local_server';
+import { KeptContent } from './kept_content';
+import { ProgressStore } from './progress_store';
+import { memoryKeptStorage } from '../platform/kept_storage';
 
 const topics = [
   { id: 1, name: 'Yol nişanları', count: 30 },
@@ -31,6 +34,8 @@ afterEach(() => server.close());
 function makeHolder() {
   const holder = new CategoryLoaderProvider(
     createContentClient({ baseUrl: server.url, timeoutMs: TEST_TIMEOUT_MS }),
+    new KeptContent(memoryKeptStorage()),
+    new ProgressStore(memoryKeptStorage()),
   );
   let count = 0;
   holder.addListener(() => (count += 1));

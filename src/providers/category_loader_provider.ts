@@ -1,14 +1,10 @@
 // The topic list, loaded from the content server and shared by the topics screen.
 import type { Topic } from '../models/topic';
 import { ChangeNotifier } from '../models/notifier';
-import {
-  contentClient,
-  keptListFrom,
-  topicListFromAnswer,
-  type ContentClient,
-} from './content_client';
+import { keptListFrom, topicListFromAnswer, type ContentClient } from './content_client';
+import type { KeptContent } from './kept_content';
 import { NOT_LOADED, type ListSource, type LoadState } from './load_state';
-import { keptContent, type KeptContent } from './kept_content';
+import type { ProgressStore } from './progress_store';
 
 export class CategoryLoaderProvider extends ChangeNotifier {
   private topics: Topic[] = [];
@@ -24,9 +20,11 @@ export class CategoryLoaderProvider extends ChangeNotifier {
   private state: LoadState = NOT_LOADED;
 
   constructor(
-    private readonly client: ContentClient = contentClient,
+    private readonly client: ContentClient,
     /** Where the last good answer is kept on the device. */
-    private readonly kept: KeptContent = keptContent(),
+    private readonly kept: KeptContent,
+    /** Told of every list shown: which topics there are and how big each one is. */
+    private readonly progress: Pick<ProgressStore, 'rememberTopics'>,
   ) {
     super();
   }
@@ -76,7 +74,10 @@ export class CategoryLoaderProvider extends ChangeNotifier {
     const changed =
       applied || fellBack || status !== this.state.status || this.source !== this.state.source;
     this.state = { status, source: this.source };
-    if (changed) this.notifyListeners();
+    if (changed) {
+      this.progress.rememberTopics(this.topics);
+      this.notifyListeners();
+    }
   }
 
   private async keptTopics(): Promise<Topic[] | undefined> {

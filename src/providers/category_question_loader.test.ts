@@ -8,7 +8,7 @@ import {
   LocalServer,
   Reply,
   startLocalServer,
-} from '../test-utils/local_server';
+} from '../test_utils/local_server';
 
 const question = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

@@ -1,10 +1,10 @@
 // Loads the question set of one mock exam. Each exam screen makes its own; it holds no state and
 // announces nothing. Unlike the topic loader it guards nothing: every failure reaches the caller.
 import type { ExamQuestion } from '../models/examQuests';
-import { contentClient, type ContentClient } from './content_client';
+import type { ContentClient } from './content_client';
 
 export class QuestionsLoader {
-  constructor(private readonly client: ContentClient = contentClient) {}
+  constructor(private readonly client: ContentClient) {}
 
   /**
    * The exam's questions, numbered from 1 in server order; `undefined` when the answer is the JSON

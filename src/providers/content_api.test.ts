@@ -6,7 +6,7 @@ import {
   Reply,
   startLocalServer,
   TEST_TIMEOUT_MS,
-} from '../test-utils/local_server';
+} from '../test_utils/local_server';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const bytes = (...values: number[]) => Uint8Array.from(values);

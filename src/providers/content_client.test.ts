@@ -16,7 +16,7 @@ import {
   Reply,
   startLocalServer,
   TEST_TIMEOUT_MS,
-} from '../test-utils/local_server';
+} from '../test_utils/local_server';
 
 function item(id: number, extra: Record<string, unknown> = {}) {
   return { id, description: `Sual ${id}`, cor_ans: 'A', A: 'Bəli', B: 'Xeyr', ...extra };

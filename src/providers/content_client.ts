@@ -1,7 +1,6 @@
 // The content server as the app sees it: the five paths, the fields each one is sent, and the
 // checks of each answer, returning a typed result (the value, or the kind of failure and what
 // caused it). The holders keep state and decide what each kind means to them; nothing here throws.
-import { config } from '../config';
 import { buildExamQuestion, buildVariants, type ExamQuestion } from '../models/examQuests';
 import type { FeedBackForm } from '../models/feedBackForm';
 import { asJsonObject, isJsonObject } from '../models/json_fields';
@@ -249,9 +248,3 @@ export class ContentClient {
 export function createContentClient(options: ContentApiOptions): ContentClient {
   return new ContentClient(createContentApi(options));
 }
-
-/** The client of the content server the build is set up for. */
-export const contentClient = createContentClient({
-  baseUrl: config.contentServerUrl,
-  timeoutMs: config.requestTimeoutMs,
-});

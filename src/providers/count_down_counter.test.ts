@@ -1,6 +1,6 @@
 import { clearDebugLog, debugLogLines } from '../platform/debug_log';
 import { CountDown, SingleListenerPublisher } from './count_down_counter';
-import { FakeTime, flushMicrotasks } from '../test-utils/fake_time';
+import { FakeTime, flushMicrotasks } from '../test_utils/fake_time';
 
 const MS = 1000; // microseconds
 

@@ -1,12 +1,12 @@
 // Sends the contact form. Never fails: every failure becomes SEND_FAILED_TEXT, which the contact
 // dialog shows as a failure notice.
 import type { FeedBackForm } from '../models/feedBackForm';
-import { contentClient, type ContentClient } from './content_client';
+import type { ContentClient } from './content_client';
 
 export const SEND_FAILED_TEXT = 'Mesaj göndərilmədi!';
 
 export class FeedBackProvider {
-  constructor(private readonly client: ContentClient = contentClient) {}
+  constructor(private readonly client: ContentClient) {}
 
   /** The server's "status" text, or SEND_FAILED_TEXT. */
   async sendFeedBack(form: FeedBackForm): Promise<string> {

@@ -4,19 +4,22 @@
 // announcements), `useHolders` reads everything without subscribing.
 import React, { createContext, useContext, useState } from 'react';
 
-import { ANSWERED_RIGHT, NOT_ANSWERED } from '../models/examQuests';
-import { Dialogs } from '../platform/dialogs';
-import { Notices } from '../platform/notices';
+import { config } from '../config';
+import { KeptPictures } from '../platform/kept_pictures';
+import { platformPictureFolder } from '../platform/kept_pictures_folder';
+import { openKeptStorage } from '../platform/kept_storage';
 import { useNotifier } from '../platform/use_notifier';
 import { CategoryLoaderProvider } from './category_loader_provider';
-import { contentClient, type ContentClient } from './content_client';
+import { createContentClient, type ContentClient } from './content_client';
+import { Dialogs } from './dialogs';
 import { FeedBackProvider } from './feed_back_provider';
 import { FeedbackDrafts } from './feedback_drafts';
+import { KEPT_CONTENT_AREA, KeptContent } from './kept_content';
+import { Notices } from './notices';
+import { ProgressStore } from './progress_store';
 import { GridStateProvider } from './question_grid_state_provider';
 import { QuestionLoaderProvider } from './question_loader_provider';
 import { ReportQuestionProvider } from './report_question_provider';
-import { openKeptStorage } from '../platform/kept_storage';
-import { ProgressStore } from './progress_store';
 
 export interface Holders {
   readonly categoryLoader: CategoryLoaderProvider;
@@ -34,6 +37,28 @@ export interface Holders {
   readonly drafts: FeedbackDrafts;
   /** The content server the holders talk to; each exam screen makes its own loader with it. */
   readonly client: ContentClient;
+  /** The last good content, kept on the device for screens without network. */
+  readonly kept: KeptContent;
+  /** The question pictures kept in the app's files (phones). */
+  readonly pictures: KeptPictures;
+}
+
+/** The client of the content server the build is set up for. */
+export function buildContentClient(): ContentClient {
+  return createContentClient({
+    baseUrl: config.contentServerUrl,
+    timeoutMs: config.requestTimeoutMs,
+  });
+}
+
+/** The content kept on this device. */
+export function deviceKeptContent(): KeptContent {
+  return new KeptContent(openKeptStorage(KEPT_CONTENT_AREA));
+}
+
+/** The question pictures kept on this device, fetched from the content server the build uses. */
+export function deviceKeptPictures(): KeptPictures {
+  return new KeptPictures(config.contentServerUrl, platformPictureFolder());
 }
 
 /** The progress kept on this device, loading from the moment it is made. */
@@ -45,43 +70,29 @@ export function deviceProgress(): ProgressStore {
   return progress;
 }
 
-/** Creates the shared state, in start-up order, all talking to the same content server. */
+/**
+ * Creates the shared state, in start-up order, all talking to the same content server and
+ * keeping to the same device. The app gives none of the parts; a test gives its own.
+ */
 export function createHolders(
-  client: ContentClient = contentClient,
+  client: ContentClient = buildContentClient(),
   progress: ProgressStore = deviceProgress(),
+  kept: KeptContent = deviceKeptContent(),
+  pictures: KeptPictures = deviceKeptPictures(),
 ): Holders {
-  const categoryLoader = new CategoryLoaderProvider(client);
-  const feedBack = new FeedBackProvider(client);
-  const questionLoader = new QuestionLoaderProvider(client);
-  const gridState = new GridStateProvider();
-  const reportQuestion = new ReportQuestionProvider(client);
-  const dialogs = new Dialogs();
-  const notices = new Notices();
-  // What was loaded last tells which questions make up each topic and how big the bank is.
-  categoryLoader.addListener(() => progress.rememberTopics(categoryLoader.items));
-  questionLoader.onLoaded = (topicId, questions) =>
-    progress.rememberTopicQuestions(topicId, questions);
-  questionLoader.onAnswered = (question, letter) => {
-    if (question.isAnswered === NOT_ANSWERED) return;
-    progress.recordAnswer(
-      question,
-      letter,
-      question.isAnswered === ANSWERED_RIGHT,
-      questionLoader.topicId,
-    );
-  };
-  const drafts = new FeedbackDrafts();
   return {
-    categoryLoader,
-    feedBack,
-    questionLoader,
-    gridState,
-    reportQuestion,
-    dialogs,
-    notices,
+    categoryLoader: new CategoryLoaderProvider(client, kept, progress),
+    feedBack: new FeedBackProvider(client),
+    questionLoader: new QuestionLoaderProvider(client, kept, progress),
+    gridState: new GridStateProvider(),
+    reportQuestion: new ReportQuestionProvider(client),
+    dialogs: new Dialogs(),
+    notices: new Notices(),
     progress,
-    drafts,
+    drafts: new FeedbackDrafts(),
     client,
+    kept,
+    pictures,
   };
 }
 

@@ -10,7 +10,7 @@ import { buildExamQuestion } from '../models/examQuests';
 import { drawByShares } from '../models/exam_shares';
 import { isJsonObject } from '../models/json_fields';
 import { debugLog } from '../platform/debug_log';
-import { openKeptStorage, type KeptStorage } from '../platform/kept_storage';
+import type { KeptStorage } from '../platform/kept_storage';
 
 /** The part of the device's key-value storage that kept content uses. */
 export type KeptArea = Pick<KeptStorage, 'getMany' | 'setMany' | 'removeMany' | 'allKeys'>;
@@ -152,14 +152,6 @@ function buildsAsExamQuestion(item: unknown): boolean {
   } catch {
     return false;
   }
-}
-
-let shared: KeptContent | undefined;
-
-/** The device's kept content, opened once per run. */
-export function keptContent(): KeptContent {
-  shared ??= new KeptContent(openKeptStorage(KEPT_CONTENT_AREA));
-  return shared;
 }
 
 /** How many questions an exam has; an offline exam needs this many kept ones. */

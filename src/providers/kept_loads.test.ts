@@ -10,8 +10,9 @@ import {
   TEST_TIMEOUT_MS,
   type LocalServer,
   type Reply,
-} from '../test-utils/local_server';
+} from '../test_utils/local_server';
 import { QuestionLoaderProvider } from './question_loader_provider';
+import { ProgressStore } from './progress_store';
 
 const item = (id: number) => ({
   id,
@@ -36,8 +37,8 @@ function holders() {
   const client = createContentClient({ baseUrl: server.url, timeoutMs: TEST_TIMEOUT_MS });
   return {
     kept,
-    topics: new CategoryLoaderProvider(client, kept),
-    questions: new QuestionLoaderProvider(client, kept),
+    topics: new CategoryLoaderProvider(client, kept, new ProgressStore(memoryKeptStorage())),
+    questions: new QuestionLoaderProvider(client, kept, new ProgressStore(memoryKeptStorage())),
   };
 }
 
@@ -151,7 +152,7 @@ describe('instead of a failure', () => {
   it('the server wins when it answers while the kept list is still being read', async () => {
     const { kept, reading, release } = slowDevice();
     const client = createContentClient({ baseUrl: server.url, timeoutMs: TEST_TIMEOUT_MS });
-    const topics = new CategoryLoaderProvider(client, kept);
+    const topics = new CategoryLoaderProvider(client, kept, new ProgressStore(memoryKeptStorage()));
     await kept.keepTopics({ data: [{ id: 9, name: 'Köhnə', count: 1 }] });
     reply = () => failing;
     const failed = topics.fetchAndSetCategories();
@@ -169,7 +170,11 @@ describe('instead of a failure', () => {
   it('a kept list read too late for the topic opened since is dropped', async () => {
     const { kept, reading, release } = slowDevice();
     const client = createContentClient({ baseUrl: server.url, timeoutMs: TEST_TIMEOUT_MS });
-    const questions = new QuestionLoaderProvider(client, kept);
+    const questions = new QuestionLoaderProvider(
+      client,
+      kept,
+      new ProgressStore(memoryKeptStorage()),
+    );
     await kept.keepQuestions(1, { data: [item(7)] });
     reply = () => failing;
     const first = questions.fetchAndSetQuestions(1);

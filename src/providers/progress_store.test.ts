@@ -1,4 +1,5 @@
-import { buildExamQuestion, type ExamQuestion } from '../models/examQuests';
+import { VERDICT_RIGHT, VERDICT_WRONG } from '../models/answer';
+import { ANSWERED_WRONG, buildExamQuestion, type ExamQuestion } from '../models/examQuests';
 import { Topic } from '../models/topic';
 import { clearDebugLog, debugLogLines } from '../platform/debug_log';
 import {
@@ -77,6 +78,33 @@ describe('progress store', () => {
       expect.objectContaining({ outcome: 'failedByTime', right: 5, wrong: 1, unanswered: 14 }),
     ]);
     expect(debugLogLines()).toEqual([]);
+  });
+
+  it.each<[string, number, { changed: boolean; kept?: { lastLetter: string; right: boolean } }]>([
+    ['a right verdict', VERDICT_RIGHT, { changed: true, kept: { lastLetter: 'B', right: true } }],
+    ['a wrong verdict', VERDICT_WRONG, { changed: true, kept: { lastLetter: 'B', right: false } }],
+    // The verdict decides, not the letter: the card has already compared it with the answer.
+    ['another verdict: the letter alone, nothing kept', 7, { changed: true }],
+  ])(
+    'a pick with %s writes the question and keeps what the verdict says',
+    async (_, verdict, want) => {
+      const store = await storeOver(memoryKeptStorage());
+      const q = question(5);
+      expect(store.recordPick(q, verdict, 'B', 2)).toBe(want.changed);
+      expect(q.test.chosenAnswer).toBe('B');
+      const kept = store.state.answers.get(5);
+      expect(kept && { lastLetter: kept.lastLetter, right: kept.right }).toEqual(want.kept);
+      if (want.kept) expect(kept?.topicId).toBe(2);
+    },
+  );
+
+  it('a second pick on an answered question changes nothing and keeps nothing', async () => {
+    const store = await storeOver(memoryKeptStorage());
+    const q = question(5);
+    store.recordPick(q, VERDICT_WRONG, 'B');
+    expect(store.recordPick(q, VERDICT_RIGHT, 'A')).toBe(false);
+    expect([q.test.chosenAnswer, q.isAnswered]).toEqual(['B', ANSWERED_WRONG]);
+    expect(store.state.answers.get(5)).toMatchObject({ timesRight: 0, timesWrong: 1 });
   });
 
   it('writes each answer as it is made, as one small entry', async () => {

@@ -8,8 +8,11 @@ import {
   Reply,
   startLocalServer,
   TEST_TIMEOUT_MS,
-} from '../test-utils/local_server';
+} from '../test_utils/local_server';
 import { QuestionLoaderProvider } from './question_loader_provider';
+import { KeptContent } from './kept_content';
+import { ProgressStore } from './progress_store';
+import { memoryKeptStorage } from '../platform/kept_storage';
 
 function item(id: number, extra: Record<string, unknown> = {}) {
   return { id, description: `Sual ${id}`, cor_ans: 'A', A: 'Bəli', B: 'Xeyr', ...extra };
@@ -36,6 +39,8 @@ afterEach(() => server.close());
 function makeHolder() {
   return new QuestionLoaderProvider(
     createContentClient({ baseUrl: server.url, timeoutMs: TEST_TIMEOUT_MS }),
+    new KeptContent(memoryKeptStorage()),
+    new ProgressStore(memoryKeptStorage()),
   );
 }
 

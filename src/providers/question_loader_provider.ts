@@ -1,15 +1,10 @@
 // The questions of the topic being practised and the position of the one shown.
-import { recordAnswer } from '../models/answer';
 import type { ExamQuestion } from '../models/examQuests';
 import { ChangeNotifier } from '../models/notifier';
-import {
-  contentClient,
-  keptListFrom,
-  questionListFromAnswer,
-  type ContentClient,
-} from './content_client';
+import { keptListFrom, questionListFromAnswer, type ContentClient } from './content_client';
+import type { KeptContent } from './kept_content';
 import { NOT_LOADED, type LoadState } from './load_state';
-import { keptContent, type KeptContent } from './kept_content';
+import type { ProgressStore } from './progress_store';
 
 export class QuestionLoaderProvider extends ChangeNotifier {
   private questions: ExamQuestion[] = [];
@@ -21,15 +16,12 @@ export class QuestionLoaderProvider extends ChangeNotifier {
   private listTopic: number | undefined = undefined;
   private state: LoadState = NOT_LOADED;
 
-  /** Told of each list that replaces the previous one (the progress store keeps topic membership). */
-  onLoaded: ((topicId: number, questions: readonly ExamQuestion[]) => void) | undefined;
-  /** Told of each answer recorded on the list (the progress store keeps it). */
-  onAnswered: ((question: ExamQuestion, letter: string) => void) | undefined;
-
   constructor(
-    private readonly client: ContentClient = contentClient,
+    private readonly client: ContentClient,
     /** Where the last good answer is kept on the device. */
-    private readonly kept: KeptContent = keptContent(),
+    private readonly kept: KeptContent,
+    /** Keeps each pick, and which questions make up each topic (told of every server list). */
+    private readonly progress: Pick<ProgressStore, 'recordPick' | 'rememberTopicQuestions'>,
   ) {
     super();
   }
@@ -79,7 +71,7 @@ export class QuestionLoaderProvider extends ChangeNotifier {
     if (result.kind === 'ok') {
       this.questions = result.value;
       this.listTopic = topicId;
-      this.onLoaded?.(topicId, result.value);
+      this.progress.rememberTopicQuestions(topicId, result.value);
       this.state = { status: 'ready', source: 'server' };
       void this.kept.keepQuestions(topicId, result.body);
     } else {
@@ -120,8 +112,8 @@ export class QuestionLoaderProvider extends ChangeNotifier {
    */
   answerCurrent(verdict: number, letter: string): void {
     const record = this.questions[this.index];
-    if (record === undefined || !recordAnswer(record, verdict, letter)) return;
-    this.onAnswered?.(record, letter);
+    if (record === undefined) return;
+    if (!this.progress.recordPick(record, verdict, letter, this.listTopic)) return;
     this.notifyListeners();
   }
 

@@ -1,10 +1,10 @@
 // Sends a question report. Never fails: every failure becomes SEND_FAILED_TEXT.
 import type { ReportQuestionForm } from '../models/report_question_form';
-import { contentClient, type ContentClient } from './content_client';
+import type { ContentClient } from './content_client';
 import { SEND_FAILED_TEXT } from './feed_back_provider';
 
 export class ReportQuestionProvider {
-  constructor(private readonly client: ContentClient = contentClient) {}
+  constructor(private readonly client: ContentClient) {}
 
   /**
    * The server's "message" text when "status" is "success", else the "status" text; SEND_FAILED_TEXT

@@ -10,7 +10,7 @@ import {
   Reply,
   startLocalServer,
   TEST_TIMEOUT_MS,
-} from '../test-utils/local_server';
+} from '../test_utils/local_server';
 import { ReportQuestionProvider } from './report_question_provider';
 
 let server: LocalServer;

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '../config';
 import { debugLogLines } from '../platform/debug_log';
-import { type AppHarness, noticeHistory } from '../test-utils/app';
-import { setUpScreenTests } from '../test-utils/screen_tests';
+import { type AppHarness, noticeHistory } from '../test_utils/app';
+import { setUpScreenTests } from '../test_utils/screen_tests';
 import { appsInfo, FEATURED_APP } from './apps_info';
 import { BANNER_PERIOD_MS } from './home';
 

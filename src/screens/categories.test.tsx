@@ -11,10 +11,10 @@ import {
   json,
   startLocalServer,
   type LocalServer,
-} from '../test-utils/local_server';
+} from '../test_utils/local_server';
 import { buildExamQuestion } from '../models/examQuests';
 import { ROUTES } from '../routes';
-import { type AppHarness, noticeHistory, renderApp } from '../test-utils/app';
+import { type AppHarness, noticeHistory, renderApp } from '../test_utils/app';
 
 const TOPICS = [
   { id: 7, name: 'Yol nişanları', count: 40 },

@@ -7,8 +7,8 @@ import { config } from '../config';
 import { debugLogLines } from '../platform/debug_log';
 import type { RouteName } from '../routes';
 import { buildExamQuestion } from '../models/examQuests';
-import { type AppHarness, noticeHistory } from '../test-utils/app';
-import { setUpScreenTests } from '../test-utils/screen_tests';
+import { type AppHarness, noticeHistory } from '../test_utils/app';
+import { setUpScreenTests } from '../test_utils/screen_tests';
 import { DrawerPg } from './drawer';
 
 // The drawer slides on a clock; each step below lets it settle before the next tap.

@@ -2,23 +2,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { clearDebugLog, debugLogLines } from '../platform/debug_log';
-import { keptContent } from '../providers/kept_content';
+import { deviceKeptContent } from '../providers/holders';
 import {
   deferred,
   json,
   startLocalServer,
   type LocalServer,
   type Reply,
-} from '../test-utils/local_server';
+} from '../test_utils/local_server';
 import {
   type AppHarness,
   handleBackForDialogs,
   noticeHistory,
   openDialogCount,
   renderApp,
-} from '../test-utils/app';
+} from '../test_utils/app';
 import { colors } from '../theme';
-import { CORRECT_LETTER, examAnswer, WRONG_LETTER } from '../test-utils/exam_fixture';
+import { CORRECT_LETTER, examAnswer, WRONG_LETTER } from '../test_utils/exam_fixture';
 
 const COMING_SOON = 'Tezliklə!';
 
@@ -244,7 +244,7 @@ describe('a failed load', () => {
     expect(screen.queryByTestId('exam-offline')).toBeNull();
     await act(async () => harness.navigation.goBack());
 
-    await keptContent().keepQuestions(1, JSON.parse(examAnswer(10).body as string));
+    await deviceKeptContent().keepQuestions(1, JSON.parse(examAnswer(10).body as string));
     await act(async () => harness.navigation.navigate('/exam'));
     const offline = await screen.findByRole('button', { name: 'Oflayn imtahan' });
     fireEvent.press(offline);

@@ -15,7 +15,7 @@ import { AfterExam } from '../components/after_exam';
 import { ATest } from '../components/aTest';
 import { createFrameKey } from '../components/frame_key';
 import { LoadFailed, LoadFailedAction, RETRY_TEXT } from '../components/load_failed';
-import { WaitingBody } from '../components/progress';
+import { WaitingBody } from '../components/waiting_indicator';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
 import { tileLabel } from '../components/underQuestion';
@@ -59,6 +59,7 @@ export function Exam(): React.JSX.Element {
   useEffect(() => {
     const made = new ExamRules({
       client: ctxRef.current.holders.client,
+      kept: ctxRef.current.holders.kept,
       progress: ctxRef.current.holders.progress,
       openOutcome: (vall, fn, timedOut) =>
         new AfterExam(createFrameKey()).showAlert(ctxRef.current, vall, fn, timedOut),

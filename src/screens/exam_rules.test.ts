@@ -1,13 +1,13 @@
 import { clearDebugLog, debugLogLines } from '../platform/debug_log';
 import { createContentClient } from '../providers/content_client';
-import { FakeTime, flushMicrotasks } from '../test-utils/fake_time';
+import { FakeTime, flushMicrotasks } from '../test_utils/fake_time';
 import {
   closedPortUrl,
   json,
   type LocalServer,
   type Reply,
   TEST_TIMEOUT_MS,
-} from '../test-utils/local_server';
+} from '../test_utils/local_server';
 import { memoryKeptStorage } from '../platform/kept_storage';
 import { KeptContent } from '../providers/kept_content';
 import { ARGB } from '../theme';
@@ -17,7 +17,7 @@ import {
   examItem,
   startExamServer,
   WRONG_LETTER,
-} from '../test-utils/exam_fixture';
+} from '../test_utils/exam_fixture';
 import {
   ExamRules,
   OUTCOME_PASS,
@@ -75,7 +75,7 @@ function setUpAt(url: string, server?: LocalServer, kept?: KeptContent) {
     },
     popScreen: () => popped.push('exam'),
     countDown: { now: time.now, timers: time },
-    kept,
+    kept: kept ?? new KeptContent(memoryKeptStorage()),
   });
   rules.addListener(() => {
     redraws += 1;

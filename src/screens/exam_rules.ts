@@ -2,12 +2,10 @@
 // the pass/fail rule, moving between questions, analysis mode and closing. Plain TypeScript on the
 // notifier base: the exam screen draws from this state after each announcement, and tests and
 // benchmarks run it without drawing anything.
-import { recordAnswer } from '../models/answer';
 import {
   ANSWERED_RIGHT,
   ANSWERED_WRONG,
   buildExamQuestion,
-  NOT_ANSWERED,
   type ExamQuestion,
 } from '../models/examQuests';
 import { OUTCOME_FAIL, OUTCOME_PASS } from '../models/exam_outcome';
@@ -17,7 +15,6 @@ import { QuestionsLoader } from '../providers/category_question_loader';
 import type { ContentClient } from '../providers/content_client';
 import {
   drawOfflineExam,
-  keptContent,
   OFFLINE_EXAM_SIZE,
   type KeptContent,
   type KeptTopicQuestions,
@@ -78,12 +75,12 @@ export interface ExamRulesOptions {
   popScreen?: () => void;
   /** The countdown's clock and timers (tests and benchmarks run on fake ones). */
   countDown?: Pick<CountDownOptions, 'now' | 'timers'>;
-  /** The content kept on the device, for an exam without network; the device's own by default. */
-  kept?: KeptContent;
+  /** The content kept on the device, for an exam without network. */
+  kept: KeptContent;
   /** The random source of an offline exam's draw. */
   random?: () => number;
-  /** Where each answer and the finished exam are kept. */
-  progress?: ProgressStore;
+  /** Where each pick and the finished exam are kept. */
+  progress: Pick<ProgressStore, 'recordPick' | 'refreshRecords' | 'recordExam'>;
 }
 
 export class ExamRules extends ChangeNotifier {
@@ -164,7 +161,7 @@ export class ExamRules extends ChangeNotifier {
   }
 
   private async offerOffline(ticket: number): Promise<void> {
-    const kept = await (this.options.kept ?? keptContent()).examQuestions();
+    const kept = await this.options.kept.examQuestions();
     if (this.isClosed || ticket !== this.request || !this.loadFailed) return;
     this.keptForExam = kept;
     this.canStartOffline = kept.reduce((n, t) => n + t.items.length, 0) >= OFFLINE_EXAM_SIZE;
@@ -189,7 +186,7 @@ export class ExamRules extends ChangeNotifier {
       return;
     }
     this.examQuestions = list;
-    this.options.progress?.refreshRecords(list);
+    this.options.progress.refreshRecords(list);
     this.isLoading = false;
     this._startTimer();
   }
@@ -227,11 +224,9 @@ export class ExamRules extends ChangeNotifier {
     const q = this.examQuestions[this.currentIndex];
     // An answered question, or an exam that is over, takes no further answer.
     if (q === undefined || this.isDecided || this.isStopped || this.analysisMode) return;
-    if (!recordAnswer(q, verdict, letter)) return;
+    if (!this.options.progress.recordPick(q, verdict, letter)) return;
     // The answered tile takes its colour at once.
     this.notifyListeners();
-    if (q.isAnswered !== NOT_ANSWERED)
-      this.options.progress?.recordAnswer(q, letter, q.isAnswered === ANSWERED_RIGHT);
     this.failPassExam(AFTER_ANSWER);
   };
 
@@ -254,7 +249,7 @@ export class ExamRules extends ChangeNotifier {
             : undefined;
     if (outcome === undefined) return;
     // Kept once, here, where the exam is decided; an exam left undecided is not kept.
-    this.options.progress?.recordExam(
+    this.options.progress.recordExam(
       outcome,
       correct,
       wrong,

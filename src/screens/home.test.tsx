@@ -5,8 +5,8 @@ import { ContactUs } from '../components/contact_us';
 import { buildExamQuestion } from '../models/examQuests';
 import { debugLogLines } from '../platform/debug_log';
 import { setStatusBarColor, statusBarColor } from '../platform/status_bar';
-import { type AppHarness, noticeHistory } from '../test-utils/app';
-import { setUpScreenTests } from '../test-utils/screen_tests';
+import { type AppHarness, noticeHistory } from '../test_utils/app';
+import { setUpScreenTests } from '../test_utils/screen_tests';
 import { colors } from '../theme';
 import { BANNER_PERIOD_MS, HomePage } from './home';
 

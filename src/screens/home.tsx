@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AppInfoImage } from '../components/app_info_image';
+import { AppInfoImage } from '../components/app_info_picture';
 import { FEATURED_APP } from '../components/apps_info_texts';
 import { BANNER_KEYS, BANNER_PICTURE_STYLE, BannerPage } from '../components/banner_page';
 import { ContactUs } from '../components/contact_us';
@@ -30,7 +30,7 @@ import { debugLog } from '../platform/debug_log';
 import { setStatusBarColor } from '../platform/status_bar';
 import { ROUTES } from '../routes';
 import { argb, ARGB, colors, fonts, radii, shadows } from '../theme';
-import { useDeferred } from '../use_deferred';
+import { useDeferred } from '../components/use_deferred';
 import { Text } from '../components/app_text';
 import { DrawerPg } from './drawer';
 

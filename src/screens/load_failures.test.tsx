@@ -8,9 +8,9 @@ import {
   TEST_TIMEOUT_MS,
   type LocalServer,
   type Reply,
-} from '../test-utils/local_server';
+} from '../test_utils/local_server';
 import { ROUTES } from '../routes';
-import { noticeHistory, renderApp, until, type AppHarness } from '../test-utils/app';
+import { noticeHistory, renderApp, until, type AppHarness } from '../test_utils/app';
 import { ARGB } from '../theme';
 
 const TOPICS = [

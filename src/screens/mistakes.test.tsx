@@ -8,7 +8,7 @@ import { createContentClient } from '../providers/content_client';
 import { createHolders } from '../providers/holders';
 import { ProgressStore } from '../providers/progress_store';
 import { ROUTES } from '../routes';
-import { renderApp, type AppHarness } from '../test-utils/app';
+import { renderApp, type AppHarness } from '../test_utils/app';
 import { colors } from '../theme';
 
 let app: AppHarness | undefined;

@@ -3,7 +3,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { keptContent } from '../providers/kept_content';
+import { deviceKeptContent } from '../providers/holders';
 import {
   closedPortUrl,
   json,
@@ -11,9 +11,9 @@ import {
   TEST_TIMEOUT_MS,
   type LocalServer,
   type Reply,
-} from '../test-utils/local_server';
+} from '../test_utils/local_server';
 import { ROUTES } from '../routes';
-import { noticeHistory, renderApp, until, type AppHarness } from '../test-utils/app';
+import { noticeHistory, renderApp, until, type AppHarness } from '../test_utils/app';
 
 const OFFLINE_LINE = 'Oflayn rejim: son yüklənmiş suallar göstərilir.';
 const question = (id: number) => ({
@@ -108,8 +108,8 @@ async function openFailing(
 
 describe.each(screens)('the $name screen', (s) => {
   it.each(failures)('after %s shows the kept list with the offline line', async (_n, failure) => {
-    await keptContent().keepTopics(KEPT.topics);
-    await keptContent().keepQuestions(1, KEPT.questions);
+    await deviceKeptContent().keepTopics(KEPT.topics);
+    await deviceKeptContent().keepQuestions(1, KEPT.questions);
     await openFailing(s, failure);
     await until(s.kept);
     expect(screen.getByText(OFFLINE_LINE)).toBeTruthy();
@@ -126,8 +126,8 @@ describe.each(screens)('the $name screen', (s) => {
 
 describe("the server's answer wins", () => {
   beforeEach(async () => {
-    await keptContent().keepTopics(KEPT.topics);
-    await keptContent().keepQuestions(1, KEPT.questions);
+    await deviceKeptContent().keepTopics(KEPT.topics);
+    await deviceKeptContent().keepQuestions(1, KEPT.questions);
   });
 
   it('on the topics screen: a pull that gets through replaces the kept list, and the line goes', async () => {
@@ -138,7 +138,7 @@ describe("the server's answer wins", () => {
     await until(screens[0].fresh);
     expect(screen.queryByText(OFFLINE_LINE)).toBeNull();
     expect(screen.queryByText('1. Köhnə mövzu')).toBeNull();
-    expect(await keptContent().topics()).toEqual(FRESH.topics);
+    expect(await deviceKeptContent().topics()).toEqual(FRESH.topics);
   });
 
   it('on the topics screen: a pull that fails again keeps the kept list and says so', async () => {
@@ -161,7 +161,7 @@ describe("the server's answer wins", () => {
     await act(async () => screens[1].open(harness));
     await until(screens[1].fresh);
     expect(screen.queryByText(OFFLINE_LINE)).toBeNull();
-    expect(await keptContent().questions(1)).toEqual(FRESH.questions);
+    expect(await deviceKeptContent().questions(1)).toEqual(FRESH.questions);
   });
 
   it('a kept list is never shown for another topic', async () => {

@@ -11,10 +11,10 @@ import {
   startLocalServer,
   type LocalServer,
   type Reply,
-} from '../test-utils/local_server';
+} from '../test_utils/local_server';
 import { countsOf, topicCounts } from '../providers/progress_figures';
 import { ROUTES } from '../routes';
-import { renderApp, type AppHarness } from '../test-utils/app';
+import { renderApp, type AppHarness } from '../test_utils/app';
 import { colors } from '../theme';
 
 // Questions as the content server sends them: variants A to C, B correct.

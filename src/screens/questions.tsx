@@ -2,28 +2,20 @@
 // to show or hide the number grid, "Növbəti" for the next question. Questions, position and
 // answers live in QuestionLoaderProvider; whether the grid is shown, in GridStateProvider.
 import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
 
-import { ATest, cardKeyFor } from '../components/aTest';
 import { createFrameKey } from '../components/frame_key';
-import { images } from '../components/images';
+import { useListLoad } from '../components/list_load';
 import { LoadFailed, showReloadFailed } from '../components/load_failed';
-import { OfflineLine } from '../components/offline_line';
-import { WaitingBody } from '../components/progress';
+import { WithOfflineLine } from '../components/offline_line';
+import { PracticeView } from '../components/practice_view';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
-import { QuestionsGrid } from '../components/underQuestion';
-import { NOT_ANSWERED, type ExamQuestion } from '../models/examQuests';
-import { useGridShown, usePractice } from '../providers/holders';
+import { WaitingBody } from '../components/waiting_indicator';
+import { usePractice } from '../providers/holders';
 import { listOutcome } from '../providers/load_state';
 import { ROUTES, type RootParamList } from '../routes';
-import { colors, fonts } from '../theme';
 import { DrawerPg } from './drawer';
-import { Text } from '../components/app_text';
-
-const NEXT_ARROW_HEIGHT = 20;
 
 /**
  * The topic id under "title". It arrives as a number from the topics screen, and as text when the
@@ -42,44 +34,30 @@ export function TopicApp(): React.JSX.Element {
   const ctx = useScreenContext(frameKey);
   const route = useRoute<RouteProp<RootParamList, '/toApp'>>();
   const topicId = topicIdFrom(route.params);
-  const [loading, setLoading] = useState(true);
-  // Bumped by "Yenidən cəhd edin": loads again behind the waiting indicator.
-  const [attempt, setAttempt] = useState(0);
-
-  // Once per opening and per retry (the screen's size or insets changing does not load again).
   // An address typed or shared without a topic has nothing to practise: the topics list takes
   // this screen's place, so the user picks one there.
-  useEffect(() => {
-    if (topicId === undefined) {
-      ctx.navigation?.dispatch(StackActions.replace(ROUTES.toTopics));
-      return;
-    }
-    let live = true;
-    void TopicApp._fetchQuestions(ctx, topicId).finally(() => {
-      if (!live) return;
-      setLoading(false);
+  const { loading, retry } = useListLoad(
+    () => {
+      if (topicId === undefined) {
+        ctx.navigation?.dispatch(StackActions.replace(ROUTES.toTopics));
+        return undefined;
+      }
+      return TopicApp._fetchQuestions(ctx, topicId);
+    },
+    () => {
       const loader = ctx.holders.questionLoader;
       if (loader.topicId === topicId && listOutcome(loader.loadState) === 'list-reload-failed')
         showReloadFailed(ctx);
-    });
-    return () => {
-      live = false;
-    };
-  }, [ctx, topicId, attempt]);
+    },
+    [ctx, topicId],
+  );
 
   return (
     <ScreenFrame frameKey={frameKey} drawer={<DrawerPg ctx={ctx} />}>
       {loading || topicId === undefined ? (
         <WaitingBody />
       ) : (
-        <PracticeBody
-          ctx={ctx}
-          topicId={topicId}
-          onRetry={() => {
-            setLoading(true);
-            setAttempt((n) => n + 1);
-          }}
-        />
+        <PracticeBody ctx={ctx} topicId={topicId} onRetry={retry} />
       )}
     </ScreenFrame>
   );
@@ -108,12 +86,10 @@ function PracticeBody({
       />
     );
   }
-  if (loader.loadState.source !== 'kept') return <TopicPractice ctx={ctx} />;
   return (
-    <View style={styles.withLine}>
-      <OfflineLine />
+    <WithOfflineLine kept={loader.loadState.source === 'kept'}>
       <TopicPractice ctx={ctx} />
-    </View>
+    </WithOfflineLine>
   );
 }
 
@@ -149,97 +125,3 @@ function TopicPractice({ ctx }: { ctx: ScreenContext }): React.JSX.Element {
     />
   );
 }
-
-/** A list of questions with the position of the one shown, as the practice view reads it. */
-export interface PracticeSource {
-  readonly items: ExamQuestion[];
-  readonly currentIndex: number;
-  increaseIndex(forward: boolean): void;
-  setIndex(index: number): void;
-}
-
-/**
- * The card, the row of buttons and the grid over `source`; the caller draws it again at each
- * announcement of the source (the topic's questions, the mistakes under review).
- */
-export function PracticeView({
-  ctx,
-  source: loader,
-  answerCallback,
-}: {
-  ctx: ScreenContext;
-  source: PracticeSource;
-  answerCallback: (context: ScreenContext, verdict: number, letter: string) => void;
-}): React.JSX.Element {
-  const items = loader.items;
-  const currentIndex = loader.currentIndex;
-  const record = items[currentIndex];
-
-  const increaseIndex = useCallback((forward: boolean) => loader.increaseIndex(forward), [loader]);
-  const setIndex = useCallback((position: number) => loader.setIndex(position), [loader]);
-  const toggleGrid = () => ctx.holders.gridState.setQuestGridState();
-
-  return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="practice-view">
-      {record ? (
-        <ATest
-          key={cardKeyFor(record.test)}
-          answerCallback={record.isAnswered === NOT_ANSWERED ? answerCallback : undefined}
-          ctx={ctx}
-          slideToNextQuestionCallBack={increaseIndex}
-          test={record.test}
-        />
-      ) : null}
-      <View style={styles.controls}>
-        <Pressable
-          testID="grid-toggle"
-          accessibilityRole="button"
-          onPress={toggleGrid}
-          style={styles.textButton}
-        >
-          <Text style={styles.gridToggleText}>Suallar</Text>
-        </Pressable>
-        <Pressable
-          testID="next-button"
-          accessibilityRole="button"
-          onPress={() => increaseIndex(true)}
-          style={[styles.textButton, styles.nextButton]}
-        >
-          <Text style={styles.nextText}>Növbəti</Text>
-          <Image
-            source={images.arrow2}
-            style={styles.nextArrow}
-            contentFit="contain"
-            accessibilityLabel=""
-            accessibilityIgnoresInvertColors
-          />
-        </Pressable>
-      </View>
-      <GridSection items={items} currentIndex={currentIndex} onSelect={setIndex} />
-    </ScrollView>
-  );
-}
-
-/** The grid while GridStateProvider's flag is set; the toggle redraws only this part. */
-function GridSection(props: React.ComponentProps<typeof QuestionsGrid>): React.JSX.Element | null {
-  const gridState = useGridShown();
-  return gridState.questGridState ? <QuestionsGrid {...props} /> : null;
-}
-
-const styles = StyleSheet.create({
-  withLine: { flex: 1 },
-  page: { flex: 1, backgroundColor: colors.page },
-  content: { paddingBottom: 20 },
-  controls: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginHorizontal: 10,
-    marginTop: 6,
-  },
-  textButton: { paddingHorizontal: 8, paddingVertical: 10, minHeight: 36 },
-  gridToggleText: { color: colors.primary, fontSize: 12, fontFamily: fonts.medium },
-  nextButton: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  nextText: { color: colors.black, fontSize: 12, fontFamily: fonts.base },
-  nextArrow: { height: NEXT_ARROW_HEIGHT, width: NEXT_ARROW_HEIGHT },
-});

@@ -4,25 +4,19 @@ import { Dimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { config } from '../config';
-import type { AppHarness } from '../test-utils/app';
-import { setUpScreenTests } from '../test-utils/screen_tests';
+import type { AppHarness } from '../test_utils/app';
+import { setUpScreenTests } from '../test_utils/screen_tests';
 import { buildExamQuestion } from '../models/examQuests';
 import { Topic } from '../models/topic';
 import { openKeptStorage } from '../platform/kept_storage';
 import { createContentClient } from '../providers/content_client';
 import { createHolders } from '../providers/holders';
-import { TEST_TIMEOUT_MS } from '../test-utils/local_server';
+import { TEST_TIMEOUT_MS } from '../test_utils/local_server';
 import { ProgressStore } from '../providers/progress_store';
-import {
-  BAR_GROW_MS,
-  chartColors,
-  CHART_KEYS,
-  fillChartData,
-  formatPercent,
-  PIE_GROW_MS,
-  pieSlices,
-  Results,
-} from './results';
+import { chartColors, CHART_KEYS, fillChartData, PIE_GROW_MS } from '../components/pie_chart';
+import { pieSlices } from '../components/pie_geometry';
+import { BAR_GROW_MS, formatPercent } from '../components/progress_bars';
+import { Results } from './results';
 
 const tests = setUpScreenTests();
 

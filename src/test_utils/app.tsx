@@ -5,8 +5,8 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
 
 import { MyApp } from '../main';
-import type { DialogHandle, DialogOptions } from '../platform/dialogs';
-import type { NoticeOptions } from '../platform/notices';
+import type { DialogHandle, DialogOptions } from '../providers/dialogs';
+import type { NoticeOptions } from '../providers/notices';
 import { noPushClient, type PushClient } from '../platform/push';
 import { createContentClient } from '../providers/content_client';
 import { createHolders, type Holders } from '../providers/holders';

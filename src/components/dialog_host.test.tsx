@@ -4,7 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { DialogBackground, DialogHost, Dialogs, type DialogHandle } from './dialogs';
+import { Dialogs, type DialogHandle } from '../providers/dialogs';
+import { DialogBackground, DialogHost } from './dialog_host';
 
 function renderHosts(dialogs: Dialogs) {
   render(

@@ -2,7 +2,7 @@
 // chunk has arrived, then drawn again with it.
 import { startTransition, useEffect, useState } from 'react';
 
-import { deferredNow, loadDeferred, type DeferredPart } from './deferred_loader';
+import { deferredNow, loadDeferred, type DeferredPart } from '../start/deferred_loader';
 
 const RETRY_MS = 3000;
 

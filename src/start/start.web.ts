@@ -5,7 +5,7 @@
 import { startTransition } from 'react';
 
 import type { registerRootComponent as RegisterType } from 'expo';
-import type { Root as RootType } from './main';
+import type { Root as RootType } from '../main';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Each group is a module the first screen needs anyway; requiring it here only runs it sooner.
@@ -15,7 +15,7 @@ const GROUPS: (() => unknown)[] = [
   () => require('react-native-web/dist/exports/Animated'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
-  () => require('./screens/home'),
+  () => require('../screens/home'),
 ];
 
 function inTaskOfItsOwn(run: () => void): void {
@@ -33,7 +33,7 @@ export function startApp(): void {
         inTaskOfItsOwn(next);
         return;
       }
-      const Root: typeof RootType = require('./main').Root;
+      const Root: typeof RootType = require('../main').Root;
       inTaskOfItsOwn(() => startTransition(() => registerRootComponent(Root)));
     };
     inTaskOfItsOwn(next);

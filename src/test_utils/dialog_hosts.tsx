@@ -4,8 +4,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../platform/dialogs';
-import { NoticeHost, type NoticeOptions } from '../platform/notices';
+import { DialogHost } from '../components/dialog_host';
+import { NoticeHost } from '../components/notice_host';
+import type { NoticeOptions } from '../providers/notices';
 import { createContentClient } from '../providers/content_client';
 import { createHolders, HoldersProvider } from '../providers/holders';
 import { closeAllDialogs, currentHolders, noticeHistory, watchHolders } from './app';

@@ -1,0 +1,79 @@
+// The learner's exam history: how many exams, passed and failed, and the latest ones.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { examTime, type ExamHistory } from '../providers/progress_figures';
+import type { ExamOutcome } from '../providers/progress_store';
+import { colors, fonts, radii } from '../theme';
+import { Text } from './app_text';
+
+export const HISTORY_TEXTS = {
+  history: 'İmtahanlar',
+  total: (n: number) => `Cəmi: ${n}`,
+  passed: (n: number) => `Keçdi: ${n}`,
+  failed: (n: number) => `Kəsildi: ${n}`,
+  outcome: {
+    passed: 'Keçdi',
+    failedByAnswers: 'Kəsildi (səhvlər)',
+    failedByTime: 'Kəsildi (vaxt bitdi)',
+  } satisfies Record<ExamOutcome, string>,
+  rightWrong: (right: number, wrong: number) => `Düzgün: ${right}, Səhv: ${wrong}`,
+  noExams: 'Hələ imtahan verməmisiniz.',
+} as const;
+
+export function ExamHistoryBlock({
+  history,
+  width,
+}: {
+  history: ExamHistory;
+  width: number;
+}): React.JSX.Element {
+  return (
+    <View style={[styles.history, { width }]} testID="exam-history">
+      <Text style={styles.historyTitle} accessibilityRole="header">
+        {HISTORY_TEXTS.history}
+      </Text>
+      <View style={styles.historyTotals}>
+        <Text style={styles.historyLine}>{HISTORY_TEXTS.total(history.total)}</Text>
+        <Text style={styles.historyLine}>{HISTORY_TEXTS.passed(history.passed)}</Text>
+        <Text style={styles.historyLine}>{HISTORY_TEXTS.failed(history.failed)}</Text>
+      </View>
+      {history.latest.length === 0 ? (
+        <Text style={styles.historyLine}>{HISTORY_TEXTS.noExams}</Text>
+      ) : (
+        history.latest.map((exam, i) => (
+          <View key={exam.id} style={styles.examRow} testID={`exam-row-${i}`}>
+            <Text style={styles.examWhen}>{examTime(exam.endedAt)}</Text>
+            <Text
+              style={[
+                styles.examOutcome,
+                { color: exam.outcome === 'passed' ? colors.variantCorrect : colors.variantWrong },
+              ]}
+            >
+              {HISTORY_TEXTS.outcome[exam.outcome]}
+            </Text>
+            <Text style={styles.historyLine}>
+              {HISTORY_TEXTS.rightWrong(exam.right, exam.wrong)}
+            </Text>
+          </View>
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  history: { marginTop: 24 },
+  historyTitle: { color: colors.black, fontSize: 18, fontFamily: fonts.bold, fontWeight: 'bold' },
+  historyTotals: { flexDirection: 'row', gap: 16, marginTop: 6, marginBottom: 8, flexWrap: 'wrap' },
+  historyLine: { color: colors.black, fontSize: 14, fontFamily: fonts.base },
+  examRow: {
+    backgroundColor: colors.white,
+    borderRadius: radii.card,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginTop: 6,
+  },
+  examWhen: { color: colors.black, fontSize: 14, fontFamily: fonts.medium },
+  examOutcome: { fontSize: 14, fontFamily: fonts.medium, marginVertical: 2 },
+});
