@@ -6,14 +6,14 @@ import React, { useState } from 'react';
 
 import { createFrameKey } from '../components/frame_key';
 import { useListLoad } from '../components/list_load';
-import { LoadFailed, showReloadFailed } from '../components/load_failed';
+import { LoadFailed } from '../components/load_failed';
 import { WithOfflineLine } from '../components/offline_line';
 import { PracticeView } from '../components/practice_view';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
 import { WaitingBody } from '../components/waiting_indicator';
 import { usePractice } from '../providers/holders';
-import { listOutcome } from '../providers/load_state';
+import { showsOfflineLine } from '../providers/load_state';
 import { ROUTES, type RootParamList } from '../routes';
 import { DrawerPg } from './drawer';
 
@@ -44,11 +44,9 @@ export function TopicApp(): React.JSX.Element {
       }
       return TopicApp._fetchQuestions(ctx, topicId);
     },
-    () => {
-      const loader = ctx.holders.questionLoader;
-      if (loader.topicId === topicId && listOutcome(loader.loadState) === 'list-reload-failed')
-        showReloadFailed(ctx);
-    },
+    // Reopened without the server, the earlier list stays with the offline line: there was no
+    // reload of the learner's to report as failed.
+    () => {},
     [ctx, topicId],
   );
 
@@ -87,7 +85,7 @@ function PracticeBody({
     );
   }
   return (
-    <WithOfflineLine kept={loader.loadState.source === 'kept'}>
+    <WithOfflineLine offline={showsOfflineLine(loader.loadState)}>
       <TopicPractice ctx={ctx} />
     </WithOfflineLine>
   );
