@@ -2,7 +2,7 @@
 // to show or hide the number grid, "Növbəti" for the next question. Questions, position and
 // answers live in QuestionLoaderProvider; whether the grid is shown, in GridStateProvider.
 import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { createFrameKey } from '../components/frame_key';
 import { useListLoad } from '../components/list_load';
@@ -115,6 +115,7 @@ TopicApp.changeBackGroundColorGridTile = function changeBackGroundColorGridTile(
 
 function TopicPractice({ ctx }: { ctx: ScreenContext }): React.JSX.Element {
   const loader = usePractice();
+  useKeepPictures(ctx);
   return (
     <PracticeView
       ctx={ctx}
@@ -122,4 +123,20 @@ function TopicPractice({ ctx }: { ctx: ScreenContext }): React.JSX.Element {
       answerCallback={TopicApp.changeBackGroundColorGridTile}
     />
   );
+}
+
+/**
+ * Once a list from the server has drawn, its topic is kept whole for use without network: the
+ * pictures of all its questions are kept too, in the background while the screen goes on.
+ */
+function useKeepPictures(ctx: ScreenContext): void {
+  const loader = usePractice();
+  const state = loader.loadState;
+  useEffect(() => {
+    if (state.source !== 'server' || state.status !== 'ready') return;
+    const questions = ctx.holders.questionLoader.items;
+    void ctx.holders.pictures.keepAll(
+      questions.map((q) => (q.test.hasImage ? q.test.imgUrl : undefined)),
+    );
+  }, [ctx, state]);
 }
