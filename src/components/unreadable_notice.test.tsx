@@ -33,7 +33,7 @@ describe('the notice of results set aside', () => {
     ]);
     expect(screen.getByTestId('notice')).toHaveTextContent(NOTICE);
     expect(debugLogLines()).toContain(
-      'progress: 2 kept entries could not be read and were set aside: q:2, q:abc',
+      'progress: unreadable kept entries set aside (2): q:2, q:abc',
     );
     // The readable answer counts: one mistake.
     expect(screen.getByTestId('home-card-Səhv cavablar (1)')).toBeTruthy();

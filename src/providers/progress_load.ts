@@ -119,8 +119,10 @@ export async function readKeptProgress(
     }
     const keys = bad.map(([key]) => key).sort();
     debugLog(
-      `progress: ${keys.length} kept ${keys.length === 1 ? 'entry' : 'entries'} could not be read ` +
-        `and ${untouchable.length === 0 ? 'were set aside' : 'were left unread'}: ${keys.join(', ')}`,
+      untouchable.length === 0
+        ? `progress: unreadable kept entries set aside (${keys.length}): ${keys.join(', ')}`
+        : `progress: unreadable kept entries left in place, no copy aside (${keys.length}): ` +
+            keys.join(', '),
     );
   }
   // A stamp is written whenever the area holds entries of this version without one that reads,

@@ -188,8 +188,8 @@ describe('progress store', () => {
       for (const key of badKeys) if (key !== 'meta') expect(device.map.has(key)).toBe(false);
       expect(device.map.get('meta')).toBe('{"v":2}');
       expect(debugLogLines()).toEqual([
-        `progress: ${badKeys.length} kept ${badKeys.length === 1 ? 'entry' : 'entries'} could ` +
-          `not be read and were set aside: ${badKeys.slice().sort().join(', ')}`,
+        `progress: unreadable kept entries set aside (${badKeys.length}): ` +
+          badKeys.slice().sort().join(', '),
       ]);
 
       expect(store.saving).toBe(true);
@@ -241,7 +241,7 @@ describe('progress store', () => {
       expect([...store.state.answers.keys()]).toEqual([1]);
       expect(store.saving).toBe(true);
       expect(debugLogLines()).toEqual([
-        'progress: 3 kept entries could not be read and were left unread: meta, q:2, x:e2',
+        'progress: unreadable kept entries left in place, no copy aside (3): meta, q:2, x:e2',
       ]);
       store.recordAnswer(question(2), 'A', true);
       store.recordAnswer(question(3), 'B', false);
