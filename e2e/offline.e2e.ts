@@ -204,6 +204,45 @@ describe('without network', () => {
     },
   );
   test(
+    'screens opened again in the same run without the server say offline, not "Yeniləmək alınmadı."',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const app = await e2e.newPage();
+      const { page } = app;
+      assert.ok(TOPIC);
+      await e2e.open(app);
+      await openTopicsFromHome(app);
+      await page.getByTestId(`topic-card-${TOPIC.index}`).click();
+      await page.getByTestId('question-text').waitFor();
+      // The topics screen gave its place to the topic: back leads home.
+      await page.goBack();
+      await page.getByTestId('home-card-Mövzular').waitFor();
+      await e2e.stopServer();
+      // Every notice the page shows from now on, however short.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { __notices: string[] }).__notices = seen;
+        new MutationObserver(() => {
+          for (const el of Array.from(document.querySelectorAll('[data-testid="notice"]')))
+            seen.push((el as HTMLElement).innerText.trim());
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
+
+      await openTopicsFromHome(app);
+      await page.getByText(OFFLINE_LINE).waitFor();
+      await page.getByTestId(`topic-card-${TOPIC.index}`).click();
+      await page.getByText(OFFLINE_LINE).waitFor();
+      await page.getByTestId('question-text').waitFor();
+      const notices = await page.evaluate(
+        () => (window as unknown as { __notices: string[] }).__notices,
+      );
+      assert.deepEqual(notices, [], 'no notice when a screen opens');
+      await e2e.startServer();
+      assert.deepEqual(unexpectedErrors(app, NETWORK_GONE), []);
+    },
+  );
+
+  test(
     'a topic opened once is kept whole: every picture shows without the server, in practice and exam',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
