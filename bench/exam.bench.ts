@@ -9,6 +9,7 @@ import { FakeTime } from '../src/test_utils/fake_time';
 import { examAnswer, startExamServer } from '../src/test_utils/exam_fixture';
 import { EXAM_BUDGET_MICROS, ExamRules } from '../src/screens/exam_rules';
 import { KeptContent } from '../src/providers/kept_content';
+import { KeptPictures } from '../src/platform/kept_pictures';
 import { ProgressStore } from '../src/providers/progress_store';
 import { memoryKeptStorage } from '../src/platform/kept_storage';
 
@@ -37,6 +38,7 @@ export async function run(): Promise<void> {
     const rules = new ExamRules({
       client: createContentClient({ baseUrl: server.url, timeoutMs: 5000 }),
       kept: new KeptContent(memoryKeptStorage()),
+      pictures: new KeptPictures(server.url, null),
       progress: new ProgressStore(memoryKeptStorage()),
       openOutcome: () => {
         dialogs += 1;

@@ -42,6 +42,14 @@ async function whenWorkerControls(page: Page): Promise<void> {
   );
 }
 
+/** The addresses in the service worker's picture cache. */
+function keptPictures(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const cache = await caches.open('kelvora-pictures');
+    return (await cache.keys()).map((request) => request.url);
+  });
+}
+
 async function pictureWidth(page: Page): Promise<number> {
   await page.getByTestId('question-picture').waitFor();
   await page.getByTestId('picture-waiting').waitFor({ state: 'detached' });
@@ -192,6 +200,109 @@ describe('without network', () => {
       await page.getByTestId('outcome-dialog').waitFor();
       assert.match(await page.getByTestId('outcome-dialog').innerText(), /TƏBRİKLƏR!/);
       await screenshot(page, 'offline-exam-passed');
+      assert.deepEqual(unexpectedErrors(app, NETWORK_GONE), []);
+    },
+  );
+  test(
+    'screens opened again in the same run without the server say offline, not "Yeniləmək alınmadı."',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const app = await e2e.newPage();
+      const { page } = app;
+      assert.ok(TOPIC);
+      await e2e.open(app);
+      await openTopicsFromHome(app);
+      await page.getByTestId(`topic-card-${TOPIC.index}`).click();
+      await page.getByTestId('question-text').waitFor();
+      // The topics screen gave its place to the topic: back leads home.
+      await page.goBack();
+      await page.getByTestId('home-card-Mövzular').waitFor();
+      await e2e.stopServer();
+      // Every notice the page shows from now on, however short.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { __notices: string[] }).__notices = seen;
+        new MutationObserver(() => {
+          for (const el of Array.from(document.querySelectorAll('[data-testid="notice"]')))
+            seen.push((el as HTMLElement).innerText.trim());
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
+
+      await openTopicsFromHome(app);
+      await page.getByText(OFFLINE_LINE).waitFor();
+      await page.getByTestId(`topic-card-${TOPIC.index}`).click();
+      await page.getByText(OFFLINE_LINE).waitFor();
+      await page.getByTestId('question-text').waitFor();
+      const notices = await page.evaluate(
+        () => (window as unknown as { __notices: string[] }).__notices,
+      );
+      assert.deepEqual(notices, [], 'no notice when a screen opens');
+      await e2e.startServer();
+      assert.deepEqual(unexpectedErrors(app, NETWORK_GONE), []);
+    },
+  );
+
+  test(
+    'a topic opened once is kept whole: every picture shows without the server, in practice and exam',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const app = await e2e.newPage();
+      const { page } = app;
+      assert.ok(TOPIC);
+      const bankTopic = bankTopics.find((b) => b.id === TOPIC.id);
+      const wanted = (bankTopic?.questions ?? [])
+        .filter((q) => q.picture !== undefined)
+        .map((q) => `${e2e.web.baseUrl}/pictures/${encodeURIComponent(q.picture ?? '')}`);
+      assert.ok(wanted.length > 1, 'the topic has several pictures');
+      await e2e.open(app);
+      await whenWorkerControls(page);
+      await openTopicsFromHome(app);
+      await page.getByTestId(`topic-card-${TOPIC.index}`).click();
+      await page.getByTestId('question-text').waitFor();
+      // Only the first question has been on screen; the rest come in the background.
+      await eventually(
+        () => keptPictures(page),
+        (kept) => wanted.every((address) => kept.includes(address)),
+        "every picture of the topic in the worker's cache",
+      );
+
+      await reopenOffline(app);
+      await openTopicsFromHome(app);
+      await page.getByTestId(`topic-card-${TOPIC.index}`).click();
+      await page.getByText(OFFLINE_LINE).waitFor();
+      let shown = 0;
+      for (let numm = 1; numm <= TOPIC.questions.length; numm++) {
+        await eventually(
+          () => shownQuestionNumber(page),
+          (n) => n === numm,
+          `question ${numm} shown`,
+        );
+        if ((await page.getByTestId('picture-area').count()) > 0) {
+          assert.ok((await pictureWidth(page)) > 0, `the picture of question ${numm} shows`);
+          shown += 1;
+        }
+        if (numm < TOPIC.questions.length) await page.getByTestId('next-button').click();
+      }
+      assert.equal(shown, wanted.length, 'every picture question showed its picture');
+
+      await page.goto(`${e2e.web.baseUrl}/`);
+      await page.getByTestId('home-card-Sınaq imtahanı').click();
+      await page.getByTestId('exam-load-failed').waitFor();
+      await page.getByRole('button', { name: 'Oflayn imtahan' }).click();
+      await page.getByTestId('exam-tile-10').waitFor({ state: 'attached' });
+      for (let numm = 1; numm <= 10; numm++) {
+        await page.getByTestId(`exam-tile-${numm}`).scrollIntoViewIfNeeded();
+        await page.getByTestId(`exam-tile-${numm}`).click();
+        await eventually(
+          () => shownQuestionNumber(page),
+          (n) => n === numm,
+          `exam question ${numm} shown`,
+        );
+        if ((await page.getByTestId('picture-area').count()) === 0) continue;
+        assert.ok((await pictureWidth(page)) > 0, `the picture of exam question ${numm} shows`);
+        assert.equal(await page.getByTestId('picture-failed').count(), 0);
+      }
+      await screenshot(page, 'offline-exam-pictures');
       assert.deepEqual(unexpectedErrors(app, NETWORK_GONE), []);
     },
   );

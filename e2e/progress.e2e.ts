@@ -1,4 +1,5 @@
-// Browser flows of the learner's kept progress: answers that outlast a reload, the topic counts,
+// Browser flows of the learner's kept progress: answers that outlast a reload (and one damaged
+// entry that costs only itself), the topic counts,
 // the mistakes review with the content server stopped, the results figures and the reset.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
@@ -10,6 +11,7 @@ import {
   COLORS,
   TEST_TIMEOUT_MS,
   backgroundOf,
+  debugLog,
   sameColor,
   eventually,
   screenshot,
@@ -46,6 +48,38 @@ async function answerTwo(app: AppPage): Promise<void> {
     'question 2 shown',
   );
   await page.getByTestId(`variant-${q2.correct}`).click();
+}
+
+/** Every entry of one kept area in the browser's IndexedDB, by key. */
+function keptProgress(page: Page, database: string): Promise<Record<string, string>> {
+  return page.evaluate(
+    (name) =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        // Not there yet: leave it to the app to make, with its store.
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => (open.error?.name === 'AbortError' ? resolve({}) : reject(open.error));
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('kept')) {
+            db.close();
+            resolve({});
+            return;
+          }
+          const store = db.transaction('kept', 'readonly').objectStore('kept');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            const out: Record<string, string> = {};
+            keys.result.forEach((key, i) => (out[String(key)] = String(values.result[i])));
+            db.close();
+            resolve(out);
+          };
+          values.onerror = () => reject(values.error);
+        };
+      }),
+    database,
+  );
 }
 
 async function topicCardLines(page: Page): Promise<string> {
@@ -85,6 +119,88 @@ describe('kept progress', () => {
       for (const n of [1, 2]) {
         assert.ok(sameColor(await backgroundOf(page, `grid-tile-${n}`), COLORS.white), `tile ${n}`);
       }
+      assert.deepEqual(unexpectedErrors(app), []);
+    },
+  );
+
+  test(
+    'one damaged entry costs only itself: the other answer counts after a reload, and a notice says so',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const app = await e2e.newPage();
+      const { page } = app;
+      await answerTwo(app);
+      const [q1, q2] = TOPIC.questions;
+      // The right answer's entry damaged in the browser's own storage, as a broken write would.
+      const damaged = `q:${q2.id}`;
+      await eventually(
+        () => keptProgress(page, 'kelvora-progress'),
+        (entries) => damaged in entries && `q:${q1.id}` in entries,
+        'both answers kept',
+      );
+      await page.evaluate(
+        ([key]) =>
+          new Promise<void>((resolve, reject) => {
+            const open = indexedDB.open('kelvora-progress');
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              const tx = open.result.transaction('kept', 'readwrite');
+              tx.objectStore('kept').put('{"l":"A","k":1,"r":', key);
+              tx.oncomplete = () => {
+                open.result.close();
+                resolve();
+              };
+              tx.onerror = () => reject(tx.error);
+            };
+          }),
+        [damaged],
+      );
+
+      await page.goto(e2e.url('/'));
+      const notice = await waitForNotice(page, 'Bəzi nəticələr oxuna bilmədi və kənara qoyuldu.');
+      assert.ok(sameColor(notice.background, COLORS.comingSoon), notice.background);
+      assert.ok(Math.abs(notice.centreY - 0.5) < 0.1, `notice at ${notice.centreY}`);
+      await screenshot(page, 'progress-set-aside-notice');
+      await page.getByTestId('home-card-Səhv cavablar (1)').waitFor();
+      assert.ok(
+        (await debugLog(page)).includes(
+          `progress: unreadable kept entries set aside (1): ${damaged}`,
+        ),
+      );
+      const aside = await keptProgress(page, 'kelvora-progress-unreadable');
+      assert.deepEqual(
+        Object.entries(aside).map(([k, v]) => [k.replace(/^\d{15}\.\d+\//, ''), v]),
+        [[damaged, '{"l":"A","k":1,"r":']],
+      );
+
+      await page.getByTestId('home-card-Mövzular').click();
+      const lines = await eventually(
+        () => topicCardLines(page),
+        (l) => l.includes('Səhv cavablar sayı - 1'),
+        'the wrong answer counted',
+      );
+      assert.match(lines, /Düzgün cavablar sayı - 0/);
+
+      // Saving goes on, and the notice is for that one start: the next one reads everything.
+      await page.getByTestId(`topic-card-${TOPIC.index}`).click();
+      await page.getByTestId('next-button').click();
+      await page.getByTestId(`variant-${q2.correct}`).click();
+      await eventually(
+        () => keptProgress(page, 'kelvora-progress'),
+        (entries) => entries[damaged]?.startsWith('{') && entries[damaged].includes('\n'),
+        'the answer kept again',
+      );
+      await page.goto(e2e.url('/'));
+      await page.getByTestId('home-card-Mövzular').click();
+      await eventually(
+        () => topicCardLines(page),
+        (l) => l.includes('Düzgün cavablar sayı - 1'),
+        'both answers counted again',
+      );
+      assert.ok(
+        !(await page.evaluate(() => document.body.innerText)).includes('Bəzi nəticələr'),
+        'no notice on a clean start',
+      );
       assert.deepEqual(unexpectedErrors(app), []);
     },
   );

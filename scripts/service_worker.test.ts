@@ -93,6 +93,8 @@ describe('buildServiceWorker', () => {
     // The page itself answers every address of the app when the network is gone.
     expect(worker).toContain('createHandlerBoundToURL("/index.html")');
     expect(worker).toContain('"http://127.0.0.1:8080"');
+    // Pictures of the content server: the oldest go beyond the app's limit of 2,000.
+    expect(worker).toMatch(/cacheName:"kelvora-pictures".*maxEntries:2e3/);
   });
 
   it.each([undefined, '', '  '])(

@@ -2,7 +2,9 @@
 // - every file of the export (scripts, fonts, the app's own pictures, the page, the manifest) is
 //   precached, so a second visit opens without network;
 // - question pictures fetched from the content server are kept, network first, and answered from
-//   the kept copy when the network fails. Nothing from any other origin is kept;
+//   the kept copy when the network fails; the oldest go beyond the app's picture limit. The page
+//   loads every picture of a kept topic as an image in the background, so they are all here.
+//   Nothing from any other origin is kept;
 // - the content answers are POST requests, which a service worker does not cache: the app keeps
 //   them itself.
 // A new worker waits until every page of the old version is closed, so a new version takes over
@@ -12,12 +14,10 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { KEPT_PICTURE_LIMIT, PICTURE_CACHE } from '../src/platform/kept_picture_limits';
 import { PLAIN_PAGE } from './web_export';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
-export const PICTURE_CACHE = 'kelvora-pictures';
-// Enough for the pictures of every question of a bank several times the sample's size.
-const PICTURE_LIMIT = 400;
 // The main bundle is larger than Workbox's default limit of 2 MiB.
 const LARGEST_PRECACHED_FILE = 8 * 1024 * 1024;
 
@@ -87,7 +87,7 @@ export async function buildServiceWorker(
           networkTimeoutSeconds: 10,
           // 0: a picture from another origin than the page's arrives opaque (no CORS request).
           cacheableResponse: { statuses: [0, 200] },
-          expiration: { maxEntries: PICTURE_LIMIT, purgeOnQuotaError: true },
+          expiration: { maxEntries: KEPT_PICTURE_LIMIT, purgeOnQuotaError: true },
         },
       },
     ],

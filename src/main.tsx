@@ -22,6 +22,7 @@ import { DialogBackground, DialogHost } from './components/dialog_host';
 import { installFirstPageBack } from './platform/first_page_back';
 import { initialWindowMetrics } from './platform/window_metrics';
 import { NoticeHost } from './components/notice_host';
+import { UnreadableProgressNotice } from './components/unreadable_notice';
 import { registerServiceWorker } from './platform/service_worker';
 import { createHolders, HoldersProvider, type Holders } from './providers/holders';
 import { ROUTE_PATHS, ROUTES, type RootParamList, type RouteName } from './routes';
@@ -165,6 +166,7 @@ export function MyApp({
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
             <DialogHost dialogs={shared.dialogs} />
             <NoticeHost notices={shared.notices} />
+            <UnreadableProgressNotice progress={shared.progress} notices={shared.notices} />
           </View>
         </HoldersProvider>
       </SafeAreaProvider>

@@ -590,11 +590,9 @@ describe('the picture area', () => {
     // A picture seen in an earlier run, kept in the app's files.
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
     const folder = platformPictureFolder();
-    await new KeptPictures(
-      config.contentServerUrl,
-      folder,
-      async () => new Response(png, { headers: { 'content-type': 'image/png' } }),
-    ).keep('/pictures/seen.png');
+    await new KeptPictures(config.contentServerUrl, folder, {
+      fetchPicture: async () => new Response(png, { headers: { 'content-type': 'image/png' } }),
+    }).keep('/pictures/seen.png');
     try {
       await renderCard({ test: question({ imgUrl: '/pictures/seen.png' }) });
       const remote = screen.getByTestId('question-picture').props.source;

@@ -1,5 +1,6 @@
-// The one line under the title bar that says the list on screen is the copy kept on the device,
-// because the content server could not be reached.
+// The one line under the title bar that says the list on screen is the last one loaded (the copy
+// kept on the device, or the list of earlier in the run), because the content server could not
+// be reached.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,15 +19,15 @@ export function OfflineLine(): React.JSX.Element {
   );
 }
 
-/** `children` under the offline line when the list on screen is the kept copy, else alone. */
+/** `children` under the offline line when the screen is `offline`, else alone. */
 export function WithOfflineLine({
-  kept,
+  offline,
   children,
 }: {
-  kept: boolean;
+  offline: boolean;
   children: React.ReactNode;
 }): React.JSX.Element {
-  if (!kept) return <>{children}</>;
+  if (!offline) return <>{children}</>;
   return (
     <View style={styles.withLine}>
       <OfflineLine />

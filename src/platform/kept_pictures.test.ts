@@ -1,7 +1,8 @@
 import { File } from 'expo-file-system';
 
 import { closedPortUrl, startLocalServer, type LocalServer } from '../test_utils/local_server';
-import { KeptPictures } from './kept_pictures';
+import { debugLogLines } from './debug_log';
+import { KeptPictures, PICTURES_AT_A_TIME, type PictureCache } from './kept_pictures';
 import { platformPictureFolder as platformFolder } from './kept_pictures_folder';
 
 // Under Jest the phone's folder stands on expo-file-system's in-memory file system.
@@ -76,9 +77,11 @@ describe('KeptPictures', () => {
     'never fetches nor looks up a picture whose address leaves the server: %s',
     async (_w, imgUrl) => {
       const requested: string[] = [];
-      const keeper = new KeptPictures(server.url, platformPictureFolder(), async (input) => {
-        requested.push(String(input));
-        return new Response(PNG, { headers: { 'content-type': 'image/png' } });
+      const keeper = new KeptPictures(server.url, platformPictureFolder(), {
+        fetchPicture: async (input) => {
+          requested.push(String(input));
+          return new Response(PNG, { headers: { 'content-type': 'image/png' } });
+        },
       });
       await keeper.keep(imgUrl);
       expect(requested).toEqual([]);
@@ -99,5 +102,100 @@ describe('KeptPictures', () => {
     await keeper.keep('/pictures/1.png');
     expect(keeper.keptUri('/pictures/1.png')).toBeUndefined();
     expect(server.requests).toEqual([]);
+  });
+});
+
+describe("a kept topic's pictures", () => {
+  it('are all kept in the background, a few at a time, those kept already skipped', async () => {
+    // Answers held back until the test lets them go, to see how many are asked at once.
+    const held: (() => void)[] = [];
+    let asking = 0;
+    let most = 0;
+    const slow = await startLocalServer(
+      () =>
+        new Promise((resolve) => {
+          asking += 1;
+          most = Math.max(most, asking);
+          held.push(() => {
+            asking -= 1;
+            resolve({ headers: { 'content-type': 'image/png' }, body: PNG });
+          });
+        }),
+    );
+    try {
+      const keeper = new KeptPictures(slow.url, platformPictureFolder());
+      // One picture kept before: shown once already.
+      const before = keeper.keep('/pictures/0.png');
+      while (held.length === 0) await new Promise((r) => setTimeout(r, 5));
+      held.shift()!();
+      await before;
+      const urls = [
+        '/pictures/0.png',
+        undefined,
+        ...[1, 2, 3, 4, 5, 6, 7].map((n) => `/pictures/${n}.png`),
+      ];
+      const all = keeper.keepAll([...urls, '/pictures/1.png', 'http://example.org/x.png']);
+      let released = 0;
+      while (released < 7) {
+        if (held.length > 0) {
+          held.shift()!();
+          released += 1;
+        } else await new Promise((r) => setTimeout(r, 5));
+      }
+      await all;
+      expect(most).toBe(PICTURES_AT_A_TIME);
+      expect(slow.requests.map((r) => r.path).sort()).toEqual(
+        [0, 1, 2, 3, 4, 5, 6, 7].map((n) => `/pictures/${n}.png`),
+      );
+      for (const url of urls) expect(await keeper.worksOffline(url)).toBe(true);
+    } finally {
+      await slow.close();
+    }
+  });
+
+  it('keeps at most its limit of files in the folder, the oldest going first, across runs', async () => {
+    const first = new KeptPictures(server.url, platformPictureFolder(), { limit: 3 });
+    for (const n of [1, 2, 3]) await first.keep(`/pictures/${n}.png`);
+    // The next run reads the folder's files and goes on from them.
+    const next = new KeptPictures(server.url, platformPictureFolder(), { limit: 3 });
+    await next.keepAll(['/pictures/4.png']);
+    await next.keep('/pictures/5.png');
+    const kept = [1, 2, 3, 4, 5].map((n) => next.keptUri(`/pictures/${n}.png`) !== undefined);
+    expect(kept).toEqual([false, false, true, true, true]);
+    expect(platformPictureFolder().list()).toHaveLength(3);
+  });
+
+  it.each<[string, string | undefined, boolean]>([
+    ['a question without a picture', undefined, true],
+    ['a kept picture', '/pictures/1.png', true],
+    ['a picture never kept', '/pictures/9.png', false],
+    ['a picture whose address leaves the server', '@example.org/1.png', false],
+  ])('on a phone, %s works offline: %s', async (_case, imgUrl, works) => {
+    const keeper = new KeptPictures(server.url, platformPictureFolder());
+    await keeper.keep('/pictures/1.png');
+    expect(await keeper.worksOffline(imgUrl)).toBe(works);
+  });
+
+  it("in the browser loads each picture not in the worker's cache as an image, and asks the cache", async () => {
+    // The browser's side stands in for the worker's cache: what is loaded is then in it.
+    const cached = new Set([`${server.url}/pictures/1.png`]);
+    const loaded: string[] = [];
+    const cache: PictureCache = {
+      load: async (address) => {
+        loaded.push(address);
+        if (address.endsWith('/broken.png')) return false;
+        cached.add(address);
+        return true;
+      },
+      has: async (address) => cached.has(address),
+    };
+    const keeper = new KeptPictures(server.url, null, { cache });
+    await keeper.keepAll(['/pictures/1.png', '/pictures/2.png', '/broken.png', '.evil.org/x.png']);
+    expect(loaded.sort()).toEqual([`${server.url}/broken.png`, `${server.url}/pictures/2.png`]);
+    expect(server.requests).toEqual([]);
+    expect(await keeper.worksOffline('/pictures/2.png')).toBe(true);
+    expect(await keeper.worksOffline('/broken.png')).toBe(false);
+    expect(await keeper.worksOffline(undefined)).toBe(true);
+    expect(debugLogLines()).toContain(`Picture not kept: ${server.url}/broken.png did not load`);
   });
 });

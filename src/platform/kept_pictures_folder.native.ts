@@ -24,6 +24,21 @@ export function platformPictureFolder(): PictureFolder {
       if (target.exists) target.delete();
       part.move(target);
     },
+    list() {
+      const dir = folder();
+      if (!dir.exists) return [];
+      const files = dir
+        .list()
+        .filter((entry): entry is File => entry instanceof File && !entry.name.endsWith('.part'));
+      const when = (file: File) => file.modificationTime ?? 0;
+      return files
+        .sort((a, b) => when(a) - when(b) || (a.name < b.name ? -1 : 1))
+        .map((file) => file.name);
+    },
+    remove(name) {
+      const file = new File(folder(), name);
+      if (file.exists) file.delete();
+    },
     clear() {
       const dir = folder();
       if (dir.exists) dir.delete();

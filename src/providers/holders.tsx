@@ -8,6 +8,7 @@ import React, { createContext, useContext, useState } from 'react';
 import { config } from '../config';
 import { KeptPictures } from '../platform/kept_pictures';
 import { platformPictureFolder } from '../platform/kept_pictures_folder';
+import { platformPictureCache } from '../platform/picture_cache';
 import { openKeptStorage } from '../platform/kept_storage';
 import { useNotifier } from '../platform/use_notifier';
 import { CategoryLoaderProvider } from './category_loader_provider';
@@ -41,7 +42,7 @@ export interface Holders {
   readonly client: ContentClient;
   /** The last good content, kept on the device for screens without network. */
   readonly kept: KeptContent;
-  /** The question pictures kept in the app's files (phones). */
+  /** The question pictures kept on the device (phones: the app's files; web: the worker's cache). */
   readonly pictures: KeptPictures;
   /** The colour scheme chosen, kept on the device. */
   readonly scheme: SchemeChoice;
@@ -62,7 +63,9 @@ export function deviceKeptContent(): KeptContent {
 
 /** The question pictures kept on this device, fetched from the content server the build uses. */
 export function deviceKeptPictures(): KeptPictures {
-  return new KeptPictures(config.contentServerUrl, platformPictureFolder());
+  return new KeptPictures(config.contentServerUrl, platformPictureFolder(), {
+    cache: platformPictureCache(),
+  });
 }
 
 /** The progress kept on this device, loading from the moment it is made. */

@@ -154,6 +154,28 @@ function buildsAsExamQuestion(item: unknown): boolean {
   }
 }
 
+/**
+ * The kept questions that work without network: those whose picture is shown offline (or that
+ * have none), each topic keeping its order; topics left with none are left out.
+ */
+export async function workingOffline(
+  kept: readonly KeptTopicQuestions[],
+  worksOffline: (imgUrl: string | undefined) => Promise<boolean>,
+): Promise<KeptTopicQuestions[]> {
+  const result: KeptTopicQuestions[] = [];
+  for (const topic of kept) {
+    const works = await Promise.all(
+      topic.items.map((item) => {
+        const test = buildExamQuestion(item, 1).test;
+        return worksOffline(test.hasImage ? test.imgUrl : undefined).catch(() => false);
+      }),
+    );
+    const items = topic.items.filter((_, i) => works[i]);
+    if (items.length > 0) result.push({ topicId: topic.topicId, items });
+  }
+  return result;
+}
+
 /** How many questions an exam has; an offline exam needs this many kept ones. */
 export const OFFLINE_EXAM_SIZE = 10;
 

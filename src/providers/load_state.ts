@@ -30,3 +30,12 @@ export function listOutcome(state: LoadState): ListOutcome {
   if (state.source === undefined) return state.status === 'failed' ? 'failed' : 'list';
   return state.status === 'failed' ? 'list-reload-failed' : 'list';
 }
+
+/**
+ * Whether the screen says it is offline: the list on screen is the kept copy, or the one loaded
+ * earlier in the run while the latest load got nothing newer. Either way the learner sees the
+ * last loaded questions without the server, the same situation as starting offline.
+ */
+export function showsOfflineLine(state: LoadState): boolean {
+  return state.source === 'kept' || (state.source !== undefined && state.status === 'failed');
+}

@@ -1,7 +1,7 @@
 // The stored form of the learning progress: one entry per answered question, one per finished
 // exam, the last topic list and each topic's last loaded question ids, and a version stamp.
-// Decoding is strict: anything unexpected throws, and the store then treats the whole area as
-// unreadable rather than guess.
+// Decoding is strict: anything unexpected throws, and the load then sets that entry aside rather
+// than guess.
 //
 // Keys:                 values:
 //   "meta"              {"v": version}

@@ -163,36 +163,139 @@ describe('progress store', () => {
   });
 
   const good = '{"l":"A","k":1,"r":1,"w":0,"at":5}\n{"d":"x","v":{"A":"a"},"c":"A"}';
+  const goodExam = '{"at":1,"o":"p","r":9,"w":0,"u":11,"ms":5}';
+  // Readable entries every case holds beside its bad ones.
+  const readable = { 'q:1': good, 'x:e1': goodExam, 'tq:4': '[1,2]' };
+  // A copy set aside by an earlier run, and one an older version put there under its own key.
+  const earlier = { '000000000000500.0/q:7': 'old', 'q:8': 'older' };
   it.each<[string, Record<string, string>]>([
-    ['a version stamp that is not JSON', { meta: '{v:2', 'q:1': good }],
-    ['an answer without its record', { meta: '{"v":2}', 'q:1': good.split('\n')[0] }],
-    ['an answer that is not JSON', { meta: '{"v":2}', 'q:1': good, 'q:2': 'ab' }],
-    [
-      'an answer with a field of the wrong type',
-      { meta: '{"v":2}', 'q:1': good.replace('"r":1', '"r":"1"') },
-    ],
-    [
-      'an exam with an unknown outcome',
-      { meta: '{"v":2}', 'x:a': '{"at":1,"o":"z","r":0,"w":0,"u":0,"ms":0}' },
-    ],
-    ['entries without a version stamp', { 'q:1': good }],
+    ['an answer that is not JSON', { 'q:2': 'ab' }],
+    ['an answer without its record', { 'q:2': good.split('\n')[0] }],
+    ['an answer with a field of the wrong type', { 'q:2': good.replace('"r":1', '"r":"1"') }],
+    ['an answer whose key holds no number', { 'q:abc': good }],
+    ['an answer whose key writes its number otherwise', { 'q:01': good }],
+    ['an answer under a bare prefix', { 'q:': good }],
+    ['an exam with an unknown outcome', { 'x:e2': goodExam.replace('"p"', '"z"') }],
+    ['a topic list that is not a list', { topics: '{"a":1}' }],
+    ["a topic's questions under a key without a topic", { 'tq:x': '[3]' }],
+    ['a version stamp that is not JSON', { meta: '{v:2' }],
+    ['a version stamp of the wrong shape', { meta: '{"v":"2"}' }],
+    ['several bad entries at once', { meta: '[]', 'q:2': '', 'q:abc': good, 'x:e2': '{' }],
   ])(
-    'starts empty on %s, keeps the unreadable copy aside and goes on saving',
-    async (_case, kept) => {
+    'on %s keeps every readable entry, sets only the bad ones aside and goes on saving',
+    async (_case, bad) => {
       const device = memoryKeptStorage();
       const aside = memoryKeptStorage();
-      await device.setMany(Object.entries(kept));
+      await device.setMany(Object.entries({ meta: '{"v":2}', ...readable, ...bad }));
+      await aside.setMany(Object.entries(earlier));
+      clock = 1_234;
       const store = await storeOver(device, aside);
-      expect(store.state.answers.size).toBe(0);
-      expect(Object.fromEntries(aside.map)).toEqual(kept);
+
+      // The readable ones, as they were.
+      expect([...store.state.answers.keys()]).toEqual([1]);
+      expect([...store.state.exams.keys()]).toEqual(['e1']);
+      expect(store.state.topicLists.get(4)).toEqual([1, 2]);
+      // The bad ones, copied aside under when and which, the earlier copies beside them.
+      const badKeys = Object.keys(bad);
+      expect(Object.fromEntries(aside.map)).toEqual({
+        ...earlier,
+        ...Object.fromEntries(badKeys.map((k, i) => [`000000000001234.${i}/${k}`, bad[k]])),
+      });
+      expect(store.unreadableAtLoad).toEqual(badKeys.slice().sort());
+      // ...and taken out of the kept progress, which again carries a readable stamp.
+      for (const key of badKeys) if (key !== 'meta') expect(device.map.has(key)).toBe(false);
+      expect(device.map.get('meta')).toBe('{"v":2}');
       expect(debugLogLines()).toEqual([
-        expect.stringMatching(/^progress: kept progress could not be read .*kept aside$/),
+        `progress: unreadable kept entries set aside (${badKeys.length}): ` +
+          badKeys.slice().sort().join(', '),
       ]);
+
+      expect(store.saving).toBe(true);
       store.recordAnswer(question(3), 'A', true);
       await store.whenSaved();
-      expect((await storeOver(device)).state.answers.has(3)).toBe(true);
+      const next = await storeOver(device, aside);
+      expect([...next.state.answers.keys()].sort()).toEqual([1, 3]);
+      expect(next.unreadableAtLoad).toEqual([]);
+      // Nothing set aside is lost by the next start.
+      expect(aside.map.size).toBe(Object.keys(earlier).length + badKeys.length);
     },
   );
+
+  it('reads entries without a version stamp as the current version and stamps them', async () => {
+    const device = memoryKeptStorage();
+    await device.setMany(Object.entries(readable));
+    const store = await storeOver(device, memoryKeptStorage());
+    expect([...store.state.answers.keys()]).toEqual([1]);
+    expect(store.unreadableAtLoad).toEqual([]);
+    expect(device.map.get('meta')).toBe('{"v":2}');
+    expect(debugLogLines()).toEqual([]);
+  });
+
+  it('tells of the set-aside entries once per run, and only after the load', async () => {
+    const device = memoryKeptStorage();
+    await device.setMany([['q:abc', good]]);
+    const store = new ProgressStore(device, { now, aside: memoryKeptStorage() });
+    expect(store.takeUnreadableNotice()).toBe(false);
+    await store.load();
+    expect(store.takeUnreadableNotice()).toBe(true);
+    expect(store.takeUnreadableNotice()).toBe(false);
+    const clean = await storeOver(memoryKeptStorage(), memoryKeptStorage());
+    expect(clean.takeUnreadableNotice()).toBe(false);
+  });
+
+  it.each<[string, (aside: ReturnType<typeof memoryKeptStorage>) => KeptStorage | undefined]>([
+    ['there is no area aside', () => undefined],
+    [
+      'the area aside cannot be written',
+      (aside) => ({ ...aside, setMany: () => Promise.reject(new Error('full')) }),
+    ],
+  ])(
+    'when %s leaves the bad entries where they are, never writes over them, and saves the rest',
+    async (_case, asideOf) => {
+      const device = memoryKeptStorage();
+      const bad = { meta: '{v', 'q:2': 'ab', 'x:e2': '{' };
+      await device.setMany(Object.entries({ ...readable, ...bad }));
+      const store = await storeOver(device, asideOf(memoryKeptStorage()));
+      expect([...store.state.answers.keys()]).toEqual([1]);
+      expect(store.saving).toBe(true);
+      expect(debugLogLines()).toEqual([
+        'progress: unreadable kept entries left in place, no copy aside (3): meta, q:2, x:e2',
+      ]);
+      store.recordAnswer(question(2), 'A', true);
+      store.recordAnswer(question(3), 'B', false);
+      await store.reset();
+      store.recordAnswer(question(5), 'A', true);
+      await store.whenSaved();
+      expect(Object.fromEntries(device.map)).toMatchObject(bad);
+      expect(device.map.has('q:5')).toBe(true);
+      expect(device.map.has('q:3')).toBe(false);
+    },
+  );
+
+  it('migrates the readable entries of a first-version store and sets the broken one aside', async () => {
+    const device = memoryKeptStorage();
+    const aside = memoryKeptStorage();
+    const v1Exam = (outcome: string) =>
+      JSON.stringify({
+        endedAt: 88,
+        outcome,
+        right: 3,
+        wrong: 2,
+        unanswered: 15,
+        timeUsedMs: 60_000,
+      });
+    await device.setMany([
+      ['meta', '{"v":1}'],
+      ['x:ok', v1Exam('passed')],
+      ['x:bad', v1Exam('won')],
+    ]);
+    const store = await storeOver(device, aside);
+    expect([...store.state.exams.keys()]).toEqual(['ok']);
+    expect([...aside.map.values()]).toEqual([v1Exam('won')]);
+    expect(device.map.get('meta')).toBe('{"v":2}');
+    expect(device.map.has('x:bad')).toBe(false);
+    expect((await storeOver(device)).state.exams.get('ok')).toMatchObject({ outcome: 'passed' });
+  });
 
   it('migrates a store of the first version and writes it back in the current form', async () => {
     const device = memoryKeptStorage();

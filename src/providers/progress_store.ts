@@ -46,7 +46,7 @@ export interface ProgressState {
 }
 
 export interface ProgressStoreOptions {
-  /** Where unreadable entries are copied before the store starts empty. */
+  /** Where unreadable entries are copied before they are taken out of the kept progress. */
   aside?: KeptStorage;
   now?: () => number;
 }
@@ -84,6 +84,8 @@ export class ProgressStore extends ChangeNotifier {
   private readonly writes: ProgressWrites;
   private loading: Promise<void> | undefined;
   private _loaded = false;
+  private _unreadable: readonly string[] = [];
+  private unreadableTold = false;
   private stopWatching: (() => void) | undefined;
 
   constructor(
@@ -117,6 +119,21 @@ export class ProgressStore extends ChangeNotifier {
   /** True once the kept progress has been read (or found unusable). */
   get loaded(): boolean {
     return this._loaded;
+  }
+
+  /** Keys of the kept entries the load could not read (and set aside), in key order. */
+  get unreadableAtLoad(): readonly string[] {
+    return this._unreadable;
+  }
+
+  /**
+   * True once per run, after a load that set entries aside: whoever shows the learner the
+   * notice asks here, so it is shown once however many screens ask.
+   */
+  takeUnreadableNotice(): boolean {
+    if (!this._loaded || this._unreadable.length === 0 || this.unreadableTold) return false;
+    this.unreadableTold = true;
+    return true;
   }
 
   /** False when this run keeps nothing (no storage, a newer app's data, a storage that failed). */
@@ -243,7 +260,9 @@ export class ProgressStore extends ChangeNotifier {
     this.notifyListeners();
     this.writes.run(async (storage) => {
       const keys = (await storage.allKeys()).filter(
-        (key) => key.startsWith(QUESTION_PREFIX) || key.startsWith(EXAM_PREFIX),
+        (key) =>
+          (key.startsWith(QUESTION_PREFIX) || key.startsWith(EXAM_PREFIX)) &&
+          !this.writes.untouchable.has(key),
       );
       await storage.removeMany(keys);
     });
@@ -270,9 +289,14 @@ export class ProgressStore extends ChangeNotifier {
 
   private async readKept(): Promise<void> {
     if (!this.storage) return;
-    const { saving, watch } = await readKeptProgress(this.storage, this.aside, (decoded) =>
-      this.take(decoded),
+    const { saving, watch, unreadable, untouchable } = await readKeptProgress(
+      this.storage,
+      this.aside,
+      (decoded) => this.take(decoded),
+      this.now,
     );
+    this._unreadable = unreadable;
+    for (const key of untouchable) this.writes.untouchable.add(key);
     if (!saving) this.writes.saving = false;
     if (watch) this.watch();
   }

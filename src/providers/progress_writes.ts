@@ -8,6 +8,8 @@ export class ProgressWrites {
   private failureLogged = false;
   /** False when this run keeps nothing (no storage, a newer app's data, a storage that failed). */
   saving: boolean;
+  /** Keys this run never writes: unreadable entries that could not be copied aside. */
+  readonly untouchable = new Set<string>();
 
   constructor(private readonly storage: KeptStorage | undefined) {
     this.saving = storage !== undefined;
@@ -26,7 +28,7 @@ export class ProgressWrites {
   /** Writes the entries `entries` gives when their turn comes (read then, so they are the latest). */
   write(entries: () => KeptEntry[]): void {
     this.run(async (storage) => {
-      const list = entries();
+      const list = entries().filter(([key]) => !this.untouchable.has(key));
       if (list.length > 0) await storage.setMany(list);
     });
   }

@@ -16,7 +16,7 @@ import { TopicCard } from '../components/topic_card';
 import { WaitingBody } from '../components/waiting_indicator';
 import type { Topic } from '../models/topic';
 import { useTopics } from '../providers/holders';
-import { listOutcome } from '../providers/load_state';
+import { listOutcome, showsOfflineLine } from '../providers/load_state';
 import { countsOf, topicCounts } from '../providers/progress_figures';
 import { ROUTES } from '../routes';
 import { colors } from '../theme';
@@ -29,7 +29,7 @@ export function TopicList(): React.JSX.Element {
   const ctx = useScreenContext(frameKey);
   const { loading, retry } = useListLoad(
     () => TopicList._refreshPage(ctx),
-    () => tellIfReloadFailed(ctx, false),
+    () => {},
     [ctx],
   );
 
@@ -41,14 +41,14 @@ export function TopicList(): React.JSX.Element {
 }
 
 /**
- * A load that failed while a list stays on screen says so in a short notice. A pull that ends on
- * the kept list did not get through either: the offline line was there before the pull, so
- * without the notice the pull would seem to do nothing.
+ * A pull that got nothing newer while a list stays on screen says so in a short notice: the
+ * offline line may have been there before the pull, so without the notice the pull would seem to
+ * do nothing. The screen opened (or opened again) without the server needs no notice: the
+ * offline line says it.
  */
-function tellIfReloadFailed(ctx: ScreenContext, pulled: boolean): void {
+function tellIfPullFailed(ctx: ScreenContext): void {
   const state = ctx.holders.categoryLoader.loadState;
-  if (listOutcome(state) === 'list-reload-failed' || (pulled && state.source === 'kept'))
-    showReloadFailed(ctx);
+  if (listOutcome(state) === 'list-reload-failed' || state.source === 'kept') showReloadFailed(ctx);
 }
 
 TopicList.routeName = ROUTES.toTopics;
@@ -90,7 +90,7 @@ function TopicsBody({
   const counts = useMemo(() => topicCounts(progressState), [progressState]);
   const reload = usePullReload(
     useCallback(() => TopicList._refreshPage(ctx), [ctx]),
-    useCallback(() => tellIfReloadFailed(ctx, true), [ctx]),
+    useCallback(() => tellIfPullFailed(ctx), [ctx]),
   );
   const pull = reload.pull;
 
@@ -109,7 +109,7 @@ function TopicsBody({
   );
 
   return (
-    <WithOfflineLine kept={loader.loadState.source === 'kept'}>
+    <WithOfflineLine offline={showsOfflineLine(loader.loadState)}>
       <PullableList
         reload={reload}
         testIDPrefix="topics"

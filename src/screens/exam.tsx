@@ -60,6 +60,7 @@ export function Exam(): React.JSX.Element {
     const made = new ExamRules({
       client: ctxRef.current.holders.client,
       kept: ctxRef.current.holders.kept,
+      pictures: ctxRef.current.holders.pictures,
       progress: ctxRef.current.holders.progress,
       openOutcome: (vall, fn, timedOut) =>
         new AfterExam(createFrameKey()).showAlert(ctxRef.current, vall, fn, timedOut),

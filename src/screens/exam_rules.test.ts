@@ -4,10 +4,13 @@ import { FakeTime, flushMicrotasks } from '../test_utils/fake_time';
 import {
   closedPortUrl,
   json,
+  startLocalServer,
   type LocalServer,
   type Reply,
   TEST_TIMEOUT_MS,
 } from '../test_utils/local_server';
+import { KeptPictures } from '../platform/kept_pictures';
+import { platformPictureFolder } from '../platform/kept_pictures_folder';
 import { memoryKeptStorage } from '../platform/kept_storage';
 import { KeptContent } from '../providers/kept_content';
 import { ARGB } from '../theme';
@@ -54,7 +57,12 @@ async function setUp(...replies: Reply[]) {
   return setUpAt(server.url, server);
 }
 
-function setUpAt(url: string, server?: LocalServer, kept?: KeptContent) {
+function setUpAt(
+  url: string,
+  server?: LocalServer,
+  kept?: KeptContent,
+  pictures: KeptPictures = new KeptPictures(url, platformPictureFolder()),
+) {
   const time = new FakeTime();
   const outcomes: OpenedOutcome[] = [];
   const popped: string[] = [];
@@ -76,6 +84,7 @@ function setUpAt(url: string, server?: LocalServer, kept?: KeptContent) {
     popScreen: () => popped.push('exam'),
     countDown: { now: time.now, timers: time },
     kept: kept ?? new KeptContent(memoryKeptStorage()),
+    pictures,
   });
   rules.addListener(() => {
     redraws += 1;
@@ -528,5 +537,78 @@ describe('an exam without network', () => {
     await until(() => !rules.isLoading, 'the questions');
     expect([rules.isOffline, rules.examQuestions.map((q) => q.test.id)[0]]).toEqual([false, 701]);
     expect(time.activeTimers).toBe(1);
+  });
+
+  describe('with pictures', () => {
+    const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    const folder = () => platformPictureFolder()!;
+    let pictureServer: LocalServer;
+    beforeAll(async () => {
+      pictureServer = await startLocalServer(() => ({
+        headers: { 'content-type': 'image/png' },
+        body: PNG,
+      }));
+    });
+    afterAll(() => pictureServer.close());
+    afterEach(() => folder().clear());
+
+    /**
+     * Topic i + 1 keeps `plain` questions without a picture, `kept` whose picture is kept and
+     * `missing` whose picture never was (ids 100 × topic + n, pictures named after the id).
+     */
+    async function deviceWith(...topics: { plain: number; kept: number; missing: number }[]) {
+      const content = new KeptContent(memoryKeptStorage());
+      const pictures = new KeptPictures(pictureServer.url, folder());
+      for (const [i, t] of topics.entries()) {
+        const items: Record<string, unknown>[] = [];
+        let n = 0;
+        for (let k = 0; k < t.plain; k++) items.push(examItem(100 * (i + 1) + n++));
+        for (let k = 0; k < t.kept + t.missing; k++) {
+          const id = 100 * (i + 1) + n++;
+          items.push({ ...examItem(id), img_url: `/pictures/${id}.png` });
+          if (k < t.kept) await pictures.keep(`/pictures/${id}.png`);
+        }
+        await content.keepQuestions(i + 1, { data: items });
+      }
+      const exam = setUpAt(await closedPortUrl(), undefined, content, pictures);
+      exam.rules.start();
+      await until(() => exam.rules.loadFailed, 'the failure');
+      return { ...exam, pictures };
+    }
+
+    it('draws only questions whose picture is kept, or that have none', async () => {
+      // Ten of the 21 kept work offline: the exam is exactly those ten.
+      const { rules, pictures } = await deviceWith(
+        { plain: 3, kept: 4, missing: 6 },
+        { plain: 0, kept: 3, missing: 5 },
+      );
+      await until(() => rules.canStartOffline, 'the offer');
+      rules.startOffline();
+      expect(rules.examQuestions.map((q) => q.test.id).sort()).toEqual([
+        100, 101, 102, 103, 104, 105, 106, 200, 201, 202,
+      ]);
+      for (const q of rules.examQuestions.filter((q) => q.test.hasImage))
+        expect(pictures.keptUri(q.test.imgUrl)).toBeDefined();
+    });
+
+    it.each<[string, { plain: number; kept: number; missing: number }[], boolean]>([
+      ['nine working, however many more are kept', [{ plain: 5, kept: 4, missing: 20 }], false],
+      ['ten working', [{ plain: 5, kept: 5, missing: 1 }], true],
+    ])('is offered with %s: %s', async (_case, topics, offered) => {
+      const { rules } = await deviceWith(...topics);
+      if (offered) await until(() => rules.canStartOffline, 'the offer');
+      else await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(rules.canStartOffline).toBe(offered);
+    });
+
+    it('shares the ten over the topics with questions that work offline', async () => {
+      const { rules } = await deviceWith(
+        { plain: 0, kept: 0, missing: 12 },
+        { plain: 6, kept: 6, missing: 0 },
+      );
+      await until(() => rules.canStartOffline, 'the offer');
+      rules.startOffline();
+      expect(rules.examQuestions.every((q) => Math.floor(q.test.id / 100) === 2)).toBe(true);
+    });
   });
 });

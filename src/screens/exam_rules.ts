@@ -16,6 +16,7 @@ import type { ContentClient } from '../providers/content_client';
 import {
   drawOfflineExam,
   OFFLINE_EXAM_SIZE,
+  workingOffline,
   type KeptContent,
   type KeptTopicQuestions,
 } from '../providers/kept_content';
@@ -26,6 +27,7 @@ import {
   wallClockMicros,
 } from '../providers/count_down_counter';
 import type { ExamOutcome, ProgressStore } from '../providers/progress_store';
+import type { KeptPictures } from '../platform/kept_pictures';
 import { ARGB } from '../theme';
 
 /** The exam's length in minutes. */
@@ -77,6 +79,8 @@ export interface ExamRulesOptions {
   countDown?: Pick<CountDownOptions, 'now' | 'timers'>;
   /** The content kept on the device, for an exam without network. */
   kept: KeptContent;
+  /** Which question pictures show without network; an offline exam draws only those questions. */
+  pictures: Pick<KeptPictures, 'worksOffline'>;
   /** The random source of an offline exam's draw. */
   random?: () => number;
   /** Where each pick and the finished exam are kept. */
@@ -161,7 +165,10 @@ export class ExamRules extends ChangeNotifier {
   }
 
   private async offerOffline(ticket: number): Promise<void> {
-    const kept = await this.options.kept.examQuestions();
+    // A question whose picture is not kept would show the broken-picture icon in its place.
+    const kept = await workingOffline(await this.options.kept.examQuestions(), (imgUrl) =>
+      this.options.pictures.worksOffline(imgUrl),
+    );
     if (this.isClosed || ticket !== this.request || !this.loadFailed) return;
     this.keptForExam = kept;
     this.canStartOffline = kept.reduce((n, t) => n + t.items.length, 0) >= OFFLINE_EXAM_SIZE;

@@ -13,6 +13,7 @@ import { ROUTES } from '../routes';
 import { noticeHistory, renderApp, until, type AppHarness } from '../test_utils/app';
 import { ARGB } from '../theme';
 
+const OFFLINE_LINE = 'Oflayn rejim: son yüklənmiş suallar göstərilir.';
 const TOPICS = [
   { id: 1, name: 'Yol nişanları', count: 2 },
   { id: 2, name: 'Ötmə', count: 1 },
@@ -167,6 +168,7 @@ describe('a failed load after one that worked', () => {
       { text: 'Yeniləmək alınmadı.', position: 'top', background: ARGB.noticeRed, fontSize: 16 },
     ]);
     expect(screen.getAllByTestId(/^topic-card-/)).toHaveLength(2);
+    expect(screen.getByText(OFFLINE_LINE)).toBeTruthy();
     expect(screen.queryByTestId('topics-load-failed')).toBeNull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
@@ -182,18 +184,43 @@ describe('a failed load after one that worked', () => {
     expect(screen.queryByTestId('topics-load-failed')).toBeNull();
   });
 
-  it('the same topic opened again shows its earlier questions, with a short notice', async () => {
-    app = await renderApp({ baseUrl: (await serve()).url });
-    const harness = app;
-    await act(async () => harness.navigation.navigate(ROUTES.toApp, { title: 1, offline: false }));
-    await until(() => screen.queryByText('1.Sual 11') !== null);
-    await act(async () => harness.navigation.goBack());
-    questionsAnswer = { body: 'not json' };
-    await act(async () => harness.navigation.navigate(ROUTES.toApp, { title: 1, offline: false }));
-    await until(() => noticeHistory().length > 0);
-    expect(screen.getByText('1.Sual 11')).toBeTruthy();
-    expect(noticeHistory().map((n) => n.text)).toEqual(['Yeniləmək alınmadı.']);
-  });
+  it.each([
+    {
+      name: 'the topics screen',
+      open: (harness: AppHarness) => harness.navigation.navigate(ROUTES.toTopics),
+      setAnswer: (answer: Answer | undefined) => (topicsAnswer = answer),
+      shown: () => screen.queryAllByTestId(/^topic-card-/).length === 2,
+    },
+    {
+      name: 'the same topic',
+      open: (harness: AppHarness) =>
+        harness.navigation.navigate(ROUTES.toApp, { title: 1, offline: false }),
+      setAnswer: (answer: Answer | undefined) => (questionsAnswer = answer),
+      shown: () => screen.queryByText('1.Sual 11') !== null,
+    },
+  ])(
+    '$name opened again without the server shows the earlier list with the offline line, no notice',
+    async (s) => {
+      app = await renderApp({ baseUrl: (await serve()).url });
+      const harness = app;
+      await act(async () => s.open(harness));
+      await until(s.shown);
+      expect(screen.queryByText(OFFLINE_LINE)).toBeNull();
+      await act(async () => harness.navigation.goBack());
+      s.setAnswer({ status: 503, body: 'down' });
+      await act(async () => s.open(harness));
+      await until(() => screen.queryByText(OFFLINE_LINE) !== null);
+      expect(s.shown()).toBe(true);
+      expect(noticeHistory()).toEqual([]);
+
+      // The server back: the next opening loads afresh and the line goes.
+      s.setAnswer(undefined);
+      await act(async () => harness.navigation.goBack());
+      await act(async () => s.open(harness));
+      await until(() => screen.queryByText(OFFLINE_LINE) === null && s.shown());
+      expect(noticeHistory()).toEqual([]);
+    },
+  );
 
   it.each<[string, Answer]>([
     ['fails', { status: 500, body: 'Internal error' }],

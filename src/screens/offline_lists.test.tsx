@@ -1,9 +1,13 @@
 // The topics and topic questions screens when the content server cannot be reached and the
-// device keeps an earlier list: the kept list with the offline line, until the server answers.
+// device keeps an earlier list: the kept list with the offline line, until the server answers;
+// and a topic's pictures kept with its list.
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { deviceKeptContent } from '../providers/holders';
+import { KeptPictures } from '../platform/kept_pictures';
+import { platformPictureFolder } from '../platform/kept_pictures_folder';
+import { createContentClient } from '../providers/content_client';
+import { createHolders, deviceKeptContent } from '../providers/holders';
 import {
   closedPortUrl,
   json,
@@ -169,5 +173,33 @@ describe("the server's answer wins", () => {
     await act(async () => harness.navigation.navigate(ROUTES.toApp, { title: 2, offline: false }));
     await until(() => screen.queryByTestId('questions-load-failed') !== null);
     expect(screen.queryByText(/Sual 11/)).toBeNull();
+  });
+});
+
+describe("a topic's pictures", () => {
+  it('are all kept in the background once its list from the server has drawn', async () => {
+    const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    const withPictures = [1, 2, 3, 4, 5].map((n) => ({
+      ...question(40 + n),
+      img_url: n === 3 ? null : `/pictures/${n}.png`,
+    }));
+    const server = await startLocalServer((request) => {
+      if (request.path.startsWith('/pictures/'))
+        return { headers: { 'content-type': 'image/png' }, body: PNG };
+      return json({ data: withPictures });
+    });
+    servers.push(server);
+    const folder = platformPictureFolder()!;
+    folder.clear();
+    const pictures = new KeptPictures(server.url, folder);
+    const client = createContentClient({ baseUrl: server.url, timeoutMs: TEST_TIMEOUT_MS });
+    app = await renderApp({ holders: createHolders(client, undefined, undefined, pictures) });
+    const harness = app;
+    await act(async () => screens[1].open(harness));
+    await until(() => screen.queryByText('1.Sual 41') !== null);
+    const asked = () => server.requests.filter((r) => r.path.startsWith('/pictures/')).length;
+    await until(() => asked() === 4 && folder.list().length === 4);
+    for (const n of [1, 2, 4, 5]) expect(pictures.keptUri(`/pictures/${n}.png`)).toBeDefined();
+    folder.clear();
   });
 });

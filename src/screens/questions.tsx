@@ -2,18 +2,18 @@
 // to show or hide the number grid, "Növbəti" for the next question. Questions, position and
 // answers live in QuestionLoaderProvider; whether the grid is shown, in GridStateProvider.
 import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { createFrameKey } from '../components/frame_key';
 import { useListLoad } from '../components/list_load';
-import { LoadFailed, showReloadFailed } from '../components/load_failed';
+import { LoadFailed } from '../components/load_failed';
 import { WithOfflineLine } from '../components/offline_line';
 import { PracticeView } from '../components/practice_view';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
 import { WaitingBody } from '../components/waiting_indicator';
 import { usePractice } from '../providers/holders';
-import { listOutcome } from '../providers/load_state';
+import { showsOfflineLine } from '../providers/load_state';
 import { ROUTES, type RootParamList } from '../routes';
 import { DrawerPg } from './drawer';
 
@@ -44,11 +44,9 @@ export function TopicApp(): React.JSX.Element {
       }
       return TopicApp._fetchQuestions(ctx, topicId);
     },
-    () => {
-      const loader = ctx.holders.questionLoader;
-      if (loader.topicId === topicId && listOutcome(loader.loadState) === 'list-reload-failed')
-        showReloadFailed(ctx);
-    },
+    // Reopened without the server, the earlier list stays with the offline line: there was no
+    // reload of the learner's to report as failed.
+    () => {},
     [ctx, topicId],
   );
 
@@ -87,7 +85,7 @@ function PracticeBody({
     );
   }
   return (
-    <WithOfflineLine kept={loader.loadState.source === 'kept'}>
+    <WithOfflineLine offline={showsOfflineLine(loader.loadState)}>
       <TopicPractice ctx={ctx} />
     </WithOfflineLine>
   );
@@ -117,6 +115,7 @@ TopicApp.changeBackGroundColorGridTile = function changeBackGroundColorGridTile(
 
 function TopicPractice({ ctx }: { ctx: ScreenContext }): React.JSX.Element {
   const loader = usePractice();
+  useKeepPictures(ctx);
   return (
     <PracticeView
       ctx={ctx}
@@ -124,4 +123,20 @@ function TopicPractice({ ctx }: { ctx: ScreenContext }): React.JSX.Element {
       answerCallback={TopicApp.changeBackGroundColorGridTile}
     />
   );
+}
+
+/**
+ * Once a list from the server has drawn, its topic is kept whole for use without network: the
+ * pictures of all its questions are kept too, in the background while the screen goes on.
+ */
+function useKeepPictures(ctx: ScreenContext): void {
+  const loader = usePractice();
+  const state = loader.loadState;
+  useEffect(() => {
+    if (state.source !== 'server' || state.status !== 'ready') return;
+    const questions = ctx.holders.questionLoader.items;
+    void ctx.holders.pictures.keepAll(
+      questions.map((q) => (q.test.hasImage ? q.test.imgUrl : undefined)),
+    );
+  }, [ctx, state]);
 }
