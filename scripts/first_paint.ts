@@ -20,6 +20,11 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { PLAIN_PAGE } from '../content-server/plugins/web';
+import {
+  COPY_ACTIVITY_GLOBAL,
+  COPY_CONTROL_ATTRIBUTE,
+  copyControlKey,
+} from '../src/models/copy_controls';
 
 const SIZES = [
   { width: 412, height: 915 },
@@ -129,6 +134,36 @@ export function withFirstPaint(indexHtml: string, html: string, css: string): st
   );
 }
 
+// Runs first in the page's head: while only the drawn copy is on view, a tap, a click, or Enter
+// or Space on one of its controls is noted (the first one only, so two taps open it once) along
+// with the control last focused; the app carries them out once its own home screen is there.
+// Inline, so that it is there before anything is drawn; the server's policy allows it by its hash.
+export const COPY_ACTIVITY_NOTE =
+  '(function(){var a=window.' + COPY_ACTIVITY_GLOBAL + '={};function key(e){' +
+  'var t=e.target,c=t&&t.closest?t.closest("[' + COPY_CONTROL_ATTRIBUTE + ']"):null;' +
+  'return c&&c.getAttribute("' + COPY_CONTROL_ATTRIBUTE + '");}' +
+  'function take(e){var k=key(e);if(!k)return;e.preventDefault();e.stopPropagation();' +
+  'if(a.tap===undefined)a.tap=k;}' +
+  'addEventListener("click",take,true);' +
+  'addEventListener("keydown",function(e){if(e.key==="Enter"||e.key===" ")take(e);},true);' +
+  'addEventListener("focusin",function(e){var k=key(e);if(k)a.focus=k;},true);})();';
+
+/** The page with the copy's note-taker as the first script of its head (once). */
+export function withCopyActivityNote(html: string): string {
+  const tag = `<script id="copy-activity">${COPY_ACTIVITY_NOTE}</script>`;
+  const without = html.replace(/<script id="copy-activity">[\s\S]*?<\/script>/, '');
+  if (!/<head>/.test(without)) throw new Error('index.html has no head element');
+  return without.replace(/<head>/, `<head>${tag}`);
+}
+
+/** The copy's control attributes carry the app's test ids as keys (counts left out). */
+export function withControlKeys(html: string): string {
+  return html.replace(
+    new RegExp(`${COPY_CONTROL_ATTRIBUTE}="([^"]*)"`, 'g'),
+    (_, testId: string) => `${COPY_CONTROL_ATTRIBUTE}="${copyControlKey(testId)}"`,
+  );
+}
+
 // The longest the app's scripts wait for the page's load event: a picture that hangs must not
 // keep the app from starting.
 export const START_AT_THE_LATEST_MS = 3000;
@@ -180,7 +215,7 @@ async function draw(url: string, size: (typeof SIZES)[number]): Promise<Drawing>
     await page.goto(url);
     await page.getByTestId('home-card-Mövzular').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(300);
-    return await page.evaluate(() => {
+    return await page.evaluate((controlAttribute) => {
       const root = document.getElementById('root')!.cloneNode(true) as HTMLElement;
       // The pictures load at once (the app's lazy loading would wait for layout), the largest
       // (the banner) first: the browser finds them in the page before any script has run.
@@ -196,9 +231,21 @@ async function draw(url: string, size: (typeof SIZES)[number]): Promise<Drawing>
           largest = i;
         }
       });
-      for (const el of Array.from(root.querySelectorAll('[data-testid]')))
+      // Each control keeps its role, name and place in the keyboard's order, and carries the
+      // app's test id under another name: a tap on it is handed to the app's own control.
+      for (const el of Array.from(root.querySelectorAll('[data-testid]'))) {
+        const control = el.getAttribute('role') === 'button' || el.hasAttribute('tabindex');
+        if (control) el.setAttribute(controlAttribute, el.getAttribute('data-testid') ?? '');
         el.removeAttribute('data-testid');
+      }
       // Figures are not copied: the app may count something different by the time it draws.
+      // A control whose text is hidden so is named by its words alone, without its count.
+      for (const control of Array.from(root.querySelectorAll(`[${controlAttribute}]`))) {
+        const text = control.textContent ?? '';
+        if (/\d/.test(text) && !control.hasAttribute('aria-label')) {
+          control.setAttribute('aria-label', text.replace(/\s*\(\d+\)/g, '').trim());
+        }
+      }
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         if (/\d/.test(node.textContent ?? '') && node.parentElement) {
@@ -216,7 +263,7 @@ async function draw(url: string, size: (typeof SIZES)[number]): Promise<Drawing>
         )
         .join('\n');
       return { html: root.innerHTML, css, largest };
-    });
+    }, COPY_CONTROL_ATTRIBUTE);
   } finally {
     await browser.close();
   }
@@ -235,14 +282,16 @@ export async function writeFirstPaint(dir: string): Promise<boolean> {
       );
       return false;
     }
-    const copy = withPriorityPicture(html, drawings[0].largest);
+    const copy = withControlKeys(withPriorityPicture(html, drawings[0].largest));
     // The page as the export wrote it stays beside, for addresses deep inside the app: they must
     // not show the home screen before their own.
     const plainFile = path.join(dir, PLAIN_PAGE);
     if (!existsSync(plainFile)) copyFileSync(indexFile, plainFile);
     writeFileSync(
       indexFile,
-      withScriptsAfterLoad(withFirstPaint(readFileSync(plainFile, 'utf8'), copy, drawings[0].css)),
+      withCopyActivityNote(
+        withScriptsAfterLoad(withFirstPaint(readFileSync(plainFile, 'utf8'), copy, drawings[0].css)),
+      ),
     );
     return true;
   } finally {
