@@ -8,7 +8,14 @@ import { describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { FEATURED_APP } from '../src/components/apps_info_texts';
-import { TEST_TIMEOUT_MS, eventually, setupE2E, unexpectedErrors, type AppPage } from './harness';
+import {
+  TEST_TIMEOUT_MS,
+  eventually,
+  setupE2E,
+  unexpectedErrors,
+  waitForNotice,
+  type AppPage,
+} from './harness';
 
 const e2e = setupE2E();
 
@@ -74,7 +81,14 @@ const CONTROLS: [name: string, opened: (page: Page) => Promise<void>][] = [
       assert.equal(await page.getByTestId('contact-dialog').count(), 1, 'one dialog');
     },
   ],
-  ['Səhv cavablar', pushed('/mistakes')],
+  // A new learner has no mistakes: the card says so where it stands.
+  [
+    'Səhv cavablar',
+    async (page) => {
+      await waitForNotice(page, 'Səhv cavabınız yoxdur.');
+      assert.equal(await page.evaluate(() => location.pathname), '/');
+    },
+  ],
   [
     'Menyu',
     async (page) => {
