@@ -12,8 +12,8 @@
 // Settings (environment): BENCH_RUNS (cold starts per app and profile, default 9, at least 7
 // counted for the targets), BENCH_PROFILES (phone,unthrottled), BENCH_SKIP_BUILD=1 (use the
 // exports already built), BENCH_IDLE_SECONDS (length of the idle sample, default 20),
-// BENCH_SCRIPT_ORDER=1 (also a copy of Kelvora whose scripts are fetched at once instead of after
-// the page's pictures, to compare both orders), CHROMIUM_PATH.
+// BENCH_SCRIPT_ORDER=1 (also a copy of Kelvora whose scripts are fetched only after the page's
+// pictures, to compare both orders), CHROMIUM_PATH.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -21,6 +21,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type CDPSession } from 'playwright-core';
+import { withScriptsAfterLoad } from '../scripts/first_paint';
 import { freePort } from '../scripts/free_port';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -293,14 +294,23 @@ async function applyProfile(cdp: CDPSession, profile: Profile): Promise<void> {
  */
 async function tapUntilAnswered(
   page: import('playwright-core').Page,
+  firstAt: { x: number; y: number } | null,
 ): Promise<{ at: number; taps: number }> {
   const card = page.getByTestId('home-card-Mövzular');
   for (let taps = 1; taps <= 50; taps++) {
-    await card.waitFor({ state: 'visible', timeout: 60_000 });
-    const box = await card.boundingBox();
-    if (!box) continue;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
+    let x: number;
+    let y: number;
+    if (taps === 1 && firstAt) {
+      // The first tap goes where the copy showed the card (the app draws it in the same place),
+      // as soon as the app has taken over: no look-up in between.
+      ({ x, y } = firstAt);
+    } else {
+      await card.waitFor({ state: 'visible', timeout: 60_000 });
+      const box = await card.boundingBox();
+      if (!box) continue;
+      x = box.x + box.width / 2;
+      y = box.y + box.height / 2;
+    }
     await page.mouse.click(x, y);
     // Taken there: the address is the screen's and the home card is covered by it.
     const answered = await page.waitForFunction(
@@ -358,6 +368,13 @@ async function coldStart(
     let takenOver: number;
     let taps = 0;
     if (tapProbe) {
+      const copyCard = await page
+        .locator('[data-tap="home-card-Mövzular"]')
+        .boundingBox({ timeout: 1000 })
+        .catch(() => null);
+      const firstAt = copyCard
+        ? { x: copyCard.x + copyCard.width / 2, y: copyCard.y + copyCard.height / 2 }
+        : null;
       await page.waitForFunction(() => (window as { __takenOver?: number }).__takenOver, null, {
         timeout: 120_000,
         polling: 'raf',
@@ -365,7 +382,7 @@ async function coldStart(
       takenOver = await page.evaluate(
         () => (window as unknown as { __takenOver: number }).__takenOver,
       );
-      const tapped = await tapUntilAnswered(page);
+      const tapped = await tapUntilAnswered(page, firstAt);
       ready = Math.max(takenOver, tapped.at);
       taps = tapped.taps;
     } else {
@@ -476,11 +493,11 @@ export async function run(): Promise<void> {
   }
   const dbDir = mkdtempSync(path.join(os.tmpdir(), 'kelvora-bench-db-'));
   if (process.env.BENCH_SCRIPT_ORDER === '1') {
-    const other = path.join(dbDir, 'scripts-at-once');
+    const other = path.join(dbDir, 'scripts-after-pictures');
     cpSync(targets[1].dist, other, { recursive: true });
     const index = path.join(other, 'index.html');
-    writeFileSync(index, scriptsAtOnce(readFileSync(index, 'utf8')));
-    targets.push({ name: 'Kelvora, scripts at once', dist: other, tapProbe: true });
+    writeFileSync(index, withScriptsAfterLoad(readFileSync(index, 'utf8')));
+    targets.push({ name: 'Kelvora, scripts after pictures', dist: other, tapProbe: true });
   }
 
   const bytes = targets.map((t) => startupBytes(t.dist));

@@ -8,8 +8,10 @@
 // written as calc() over vw and vh, fitted from the three drawings, so the copy fits any window.
 // Texts that carry a figure (a count) are left out of view: the copy must not show a number that
 // changes when the app takes over. Test ids are dropped so tools never mistake the copy for the
-// app. The app's scripts are fetched once the page has loaded, so the copy's pictures and fonts
-// come first.
+// app. The app's scripts are fetched beside the copy's pictures and fonts, as the export wrote
+// them: measured on a phone's network and CPU, the app is ready to use sooner that way than with
+// the scripts held back until the pictures are in (withScriptsAfterLoad, kept for the start-up
+// benchmark's comparison of both orders). A tap on the copy meanwhile is not lost (see below).
 //
 //   tsx scripts/first_paint.ts DIR
 import { copyFileSync, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -165,9 +167,9 @@ const STARTER =
 
 /**
  * The page with its scripts fetched once the page has loaded (the first screen's pictures and
- * fonts in) instead of beside them. On a slow network the pictures and the text's fonts then
- * come first, and the scripts arrive about as early as before: the bandwidth is the same, and
- * the drawn copy is on view meanwhile.
+ * fonts in) instead of beside them: the pictures and the text's fonts then come first, the app
+ * later by about their download. The build no longer writes this order (the app is ready later
+ * with it); the start-up benchmark builds it to compare.
  */
 export function withScriptsAfterLoad(html: string): string {
   const tag = /<script src="([^"]+)" defer><\/script>/g;
@@ -274,11 +276,7 @@ export async function writeFirstPaint(dir: string): Promise<boolean> {
     if (!existsSync(plainFile)) copyFileSync(indexFile, plainFile);
     writeFileSync(
       indexFile,
-      withCopyActivityNote(
-        withScriptsAfterLoad(
-          withFirstPaint(readFileSync(plainFile, 'utf8'), copy, drawings[0].css),
-        ),
-      ),
+      withCopyActivityNote(withFirstPaint(readFileSync(plainFile, 'utf8'), copy, drawings[0].css)),
     );
     return true;
   } finally {
