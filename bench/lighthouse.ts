@@ -15,8 +15,10 @@ import { freePort } from '../scripts/free_port';
 const ROOT = path.resolve(__dirname, '..');
 const LIGHTHOUSE = 'lighthouse@12.2.3';
 
+/** The median of the runs that gave a figure (a run Lighthouse could not finish gives none). */
 function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
@@ -109,7 +111,14 @@ async function main(): Promise<void> {
       const order = i % 2 === 0 ? [0, 1] : [1, 0];
       for (const a of order) {
         const out = path.join(work, `report-${a}-${i}.json`);
-        reports[a].push(lighthouse(servers[a].url, out, work, chrome));
+        const report = lighthouse(servers[a].url, out, work, chrome);
+        // A run that could not measure the page (a busy machine's time-out) has no score: it is
+        // run again rather than counted as a zero.
+        if (typeof report.categories.performance?.score !== 'number') {
+          reports[a].push(lighthouse(servers[a].url, out, work, chrome));
+        } else {
+          reports[a].push(report);
+        }
         // LIGHTHOUSE_REPORTS=DIR keeps each run's full report, for its long tasks and elements.
         if (process.env.LIGHTHOUSE_REPORTS) {
           mkdirSync(process.env.LIGHTHOUSE_REPORTS, { recursive: true });
@@ -118,7 +127,12 @@ async function main(): Promise<void> {
       }
     }
     const score = (list: Report[], name: string) =>
-      median(list.map((r) => Math.round((r.categories[name]?.score ?? 0) * 100)));
+      median(
+        list.map((r) => {
+          const value = r.categories[name]?.score;
+          return typeof value === 'number' ? Math.round(value * 100) : NaN;
+        }),
+      );
     const audit = (list: Report[], name: string) =>
       median(list.map((r) => r.audits[name]?.numericValue ?? NaN));
     console.log(`Lighthouse 12 mobile, medians of ${runs} interleaved runs per app`);
