@@ -1,10 +1,12 @@
-// Lighthouse (mobile, its default slow-4G and CPU profile) on the web export in dist/, served as
-// `npm run serve:web` serves it. Runs it LIGHTHOUSE_RUNS times (default 3) and prints the median
-// of each score and timing (LIGHTHOUSE_REPORTS=DIR keeps the full reports). Build the export
-// first (`npm run build:web`).
+// Lighthouse (mobile, its default slow-4G and CPU profile) on the web export in dist/ and on the
+// blank Expo app of bench/blank-app, each served as `npm run serve:web` serves it. Runs them in
+// turns, LIGHTHOUSE_RUNS times each (default 5), and prints the medians side by side with the
+// targets (Performance not below the blank app's, total blocking time not above it, time to
+// interactive at most 1.1x). LIGHTHOUSE_REPORTS=DIR keeps the full reports. Build the export first
+// (`npm run build:web`); the blank app is built when its export is missing.
 //
 //   npm run bench:lighthouse
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,8 +15,10 @@ import { freePort } from '../scripts/free_port';
 const ROOT = path.resolve(__dirname, '..');
 const LIGHTHOUSE = 'lighthouse@12.2.3';
 
+/** The median of the runs that gave a figure (a run Lighthouse could not finish gives none). */
 function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
@@ -24,89 +28,160 @@ interface Report {
   audits: Record<string, { numericValue?: number }>;
 }
 
+const BLANK_DIST = path.join(os.tmpdir(), 'kelvora-bench-blank');
+
+async function serve(dist: string, work: string): Promise<{ url: string; child: ChildProcess }> {
+  const port = await freePort();
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'content-server/main.ts', '--web', dist],
+    {
+      cwd: ROOT,
+      env: { ...process.env, PORT: String(port), DB: path.join(work, `${port}.sqlite`) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  await new Promise<void>((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 30_000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('listening on')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', onData);
+  });
+  return { url: `http://127.0.0.1:${port}/`, child };
+}
+
+function lighthouse(url: string, out: string, work: string, chrome: string): Report {
+  const result = spawnSync(
+    'npx',
+    [
+      '--yes',
+      LIGHTHOUSE,
+      url,
+      `--chrome-path=${chrome}`,
+      '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+      '--output=json',
+      `--output-path=${out}`,
+      '--quiet',
+    ],
+    { cwd: work, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  if (!existsSync(out)) {
+    throw new Error(`lighthouse failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
+  }
+  return JSON.parse(readFileSync(out, 'utf8')) as Report;
+}
+
 async function main(): Promise<void> {
   const dist = path.resolve(process.env.LIGHTHOUSE_DIST ?? path.join(ROOT, 'dist'));
   if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error(`${dist} holds no web export: run npm run build:web first`);
   }
-  const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 3));
+  if (!existsSync(path.join(BLANK_DIST, 'index.html'))) {
+    const built = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', BLANK_DIST, '--clear'],
+      {
+        cwd: path.join(__dirname, 'blank-app'),
+        env: { ...process.env, CI: '1' },
+        stdio: 'inherit',
+      },
+    );
+    if (built.status !== 0) throw new Error('the blank app did not build');
+  }
+  const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 5));
   const chrome = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   const work = mkdtempSync(path.join(os.tmpdir(), 'kelvora-lighthouse-'));
-  const port = await freePort();
-  const server = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'content-server/main.ts', '--web', dist],
-    {
-      cwd: ROOT,
-      env: { ...process.env, PORT: String(port), DB: path.join(work, 'inbox.sqlite') },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
+  const apps = [
+    { name: 'blank Expo app', dist: BLANK_DIST },
+    { name: 'Kelvora', dist },
+  ];
+  const servers: { url: string; child: ChildProcess }[] = [];
   try {
-    await new Promise<void>((resolve, reject) => {
-      let output = '';
-      const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 30_000);
-      const onData = (chunk: Buffer) => {
-        output += chunk.toString();
-        if (output.includes('listening on')) {
-          clearTimeout(timer);
-          resolve();
-        }
-      };
-      server.stdout.on('data', onData);
-      server.stderr.on('data', onData);
-    });
-    const reports: Report[] = [];
+    for (const app of apps) servers.push(await serve(app.dist, work));
+    const reports: Report[][] = apps.map(() => []);
     for (let i = 0; i < runs; i++) {
-      const out = path.join(work, `report-${i}.json`);
-      const result = spawnSync(
-        'npx',
-        [
-          '--yes',
-          LIGHTHOUSE,
-          `http://127.0.0.1:${port}/`,
-          `--chrome-path=${chrome}`,
-          '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
-          '--output=json',
-          `--output-path=${out}`,
-          '--quiet',
-        ],
-        { cwd: work, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
-      );
-      if (!existsSync(out)) {
-        throw new Error(
-          `lighthouse failed (${result.status}):\n${result.stdout}\n${result.stderr}`,
-        );
-      }
-      reports.push(JSON.parse(readFileSync(out, 'utf8')) as Report);
-      // LIGHTHOUSE_REPORTS=DIR keeps each run's full report there, for its long tasks and elements.
-      if (process.env.LIGHTHOUSE_REPORTS) {
-        mkdirSync(process.env.LIGHTHOUSE_REPORTS, { recursive: true });
-        copyFileSync(out, path.join(process.env.LIGHTHOUSE_REPORTS, `report-${i}.json`));
+      // In turns, the order turned about every run: the machine's load falls on both alike.
+      const order = i % 2 === 0 ? [0, 1] : [1, 0];
+      for (const a of order) {
+        const out = path.join(work, `report-${a}-${i}.json`);
+        const report = lighthouse(servers[a].url, out, work, chrome);
+        // A run that could not measure the page (a busy machine's time-out) has no score: it is
+        // run again rather than counted as a zero.
+        if (typeof report.categories.performance?.score !== 'number') {
+          reports[a].push(lighthouse(servers[a].url, out, work, chrome));
+        } else {
+          reports[a].push(report);
+        }
+        // LIGHTHOUSE_REPORTS=DIR keeps each run's full report, for its long tasks and elements.
+        if (process.env.LIGHTHOUSE_REPORTS) {
+          mkdirSync(process.env.LIGHTHOUSE_REPORTS, { recursive: true });
+          copyFileSync(out, path.join(process.env.LIGHTHOUSE_REPORTS, path.basename(out)));
+        }
       }
     }
-    const score = (name: string) =>
-      median(reports.map((r) => Math.round((r.categories[name]?.score ?? 0) * 100)));
-    const audit = (name: string) => median(reports.map((r) => r.audits[name]?.numericValue ?? NaN));
-    console.log(`Lighthouse 12 mobile, median of ${runs}, ${dist}`);
-    console.table({
-      Performance: score('performance'),
-      Accessibility: score('accessibility'),
-      'Best Practices': score('best-practices'),
-      SEO: score('seo'),
-      'FCP ms': Math.round(audit('first-contentful-paint')),
-      'LCP ms': Math.round(audit('largest-contentful-paint')),
-      'TBT ms': Math.round(audit('total-blocking-time')),
-      'Speed Index ms': Math.round(audit('speed-index')),
-      'CLS ×1000': Math.round(audit('cumulative-layout-shift') * 1000),
-      'transfer kB': Math.round(audit('total-byte-weight') / 1000),
+    const score = (list: Report[], name: string) =>
+      median(
+        list.map((r) => {
+          const value = r.categories[name]?.score;
+          return typeof value === 'number' ? Math.round(value * 100) : NaN;
+        }),
+      );
+    const audit = (list: Report[], name: string) =>
+      median(list.map((r) => r.audits[name]?.numericValue ?? NaN));
+    console.log(`Lighthouse 12 mobile, medians of ${runs} interleaved runs per app`);
+    const table: Record<string, Record<string, number>> = {};
+    apps.forEach((app, a) => {
+      const list = reports[a];
+      table[app.name] = {
+        Performance: score(list, 'performance'),
+        Accessibility: score(list, 'accessibility'),
+        'Best Practices': score(list, 'best-practices'),
+        'FCP ms': Math.round(audit(list, 'first-contentful-paint')),
+        'LCP ms': Math.round(audit(list, 'largest-contentful-paint')),
+        'TBT ms': Math.round(audit(list, 'total-blocking-time')),
+        'TTI ms': Math.round(audit(list, 'interactive')),
+        'Speed Index ms': Math.round(audit(list, 'speed-index')),
+        'CLS x1000': Math.round(audit(list, 'cumulative-layout-shift') * 1000),
+        'transfer kB': Math.round(audit(list, 'total-byte-weight') / 1000),
+      };
     });
+    console.table(table);
+    for (const [a, app] of apps.entries()) {
+      console.log(
+        `per run, ${app.name}: performance ` +
+          reports[a]
+            .map((r) => Math.round((r.categories.performance?.score ?? 0) * 100))
+            .join(', ') +
+          '; TBT ' +
+          reports[a]
+            .map((r) => Math.round(r.audits['total-blocking-time']?.numericValue ?? NaN))
+            .join(', '),
+      );
+    }
+    const [blank, kelvora] = [table[apps[0].name], table[apps[1].name]];
+    const met = (ok: boolean) => (ok ? 'met' : 'not met');
     console.log(
-      'per run, performance: ' +
-        reports.map((r) => Math.round((r.categories.performance?.score ?? 0) * 100)).join(', '),
+      `Performance ${kelvora.Performance} >= blank ${blank.Performance}: ` +
+        met(kelvora.Performance >= blank.Performance),
+    );
+    console.log(
+      `TBT ${kelvora['TBT ms']} ms <= blank ${blank['TBT ms']} ms: ` +
+        met(kelvora['TBT ms'] <= blank['TBT ms']),
+    );
+    const tti = kelvora['TTI ms'] / blank['TTI ms'];
+    console.log(
+      `TTI ${kelvora['TTI ms']} ms / blank ${blank['TTI ms']} ms = ${tti.toFixed(2)}x <= 1.1x: ` +
+        met(tti <= 1.1),
     );
   } finally {
-    server.kill('SIGTERM');
+    for (const server of servers) server.child.kill('SIGTERM');
     rmSync(work, { recursive: true, force: true });
   }
 }

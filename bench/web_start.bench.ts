@@ -1,20 +1,27 @@
 // Web start-up against a yardstick: the blank Expo app in bench/blank-app (same navigation stack,
 // nothing else) and Kelvora's web export, both served by the project's own content server and
-// opened in Chromium in turns (A, B, A, B, ...), a fresh browser context for every cold start.
-// Prints medians, the paired ratio (each Kelvora start over the blank start beside it), the
-// JavaScript that index.html loads before the first screen, and the home screen's idle
-// main-thread time.
+// opened in Chromium in turns (A, B, A, B, ...), a fresh browser context for every cold start,
+// under a phone's conditions and without any slow-down. Prints medians, the paired ratios (each
+// Kelvora start over the blank start beside it) with their targets, the JavaScript fetched by the
+// time the app is ready, and the home screen's idle main-thread time.
 //
-// Settings (environment): BENCH_RUNS (cold starts per app, default 11), BENCH_SKIP_BUILD=1 (use
-// the exports already built), BENCH_CPU_THROTTLE (Chromium's CPU slow-down factor, default 1),
-// BENCH_IDLE_SECONDS (length of the idle sample, default 20), CHROMIUM_PATH.
+// Ready: for Kelvora, the first moment its own drawing has replaced the page's drawn copy and a
+// tap on "Mövzular" sent then takes the learner to that screen within 100 ms (the bench taps, and
+// taps again after going back until one does); for the blank app, its first text.
+//
+// Settings (environment): BENCH_RUNS (cold starts per app and profile, default 9, at least 7
+// counted for the targets), BENCH_PROFILES (phone,unthrottled), BENCH_SKIP_BUILD=1 (use the
+// exports already built), BENCH_IDLE_SECONDS (length of the idle sample, default 20),
+// BENCH_SCRIPT_ORDER=1 (also a copy of Kelvora whose scripts are fetched only after the page's
+// pictures, to compare both orders), CHROMIUM_PATH.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type CDPSession } from 'playwright-core';
+import { withScriptsAfterLoad } from '../scripts/first_paint';
 import { freePort } from '../scripts/free_port';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -26,8 +33,29 @@ const VIEWPORT = { width: 412, height: 915 };
 interface Target {
   name: string;
   dist: string;
-  baseUrl?: string;
+  /** Its own drawing replaces a drawn copy, and readiness is proved by a tap. */
+  tapProbe: boolean;
 }
+
+/** A phone on a slow mobile network, as the DevTools protocol emulates it. */
+export interface Profile {
+  name: string;
+  cpu: number;
+  network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+}
+
+export const PROFILES: Record<string, Profile> = {
+  phone: {
+    name: 'phone (1.6 Mbit/s down, 750 kbit/s up, 150 ms RTT, CPU 4x slower)',
+    cpu: 4,
+    // The protocol takes bytes per second.
+    network: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
+  },
+  unthrottled: { name: 'unthrottled', cpu: 1 },
+};
+
+/** A tap answered later than this does not count as the app being ready. */
+export const TAP_ANSWER_MS = 100;
 
 // ---------------------------------------------------------------------------------------------
 // Figures.
@@ -77,6 +105,39 @@ export function startupBytes(dist: string): { files: string[]; raw: number; gzip
     gzip += gzipSync(body, { level: 9 }).length;
   }
   return { files, raw, gzip };
+}
+
+/** The paired ratio of each start of `b` over the start of `a` beside it. */
+export function pairedRatios(a: number[], b: number[]): number[] {
+  return b.map((value, i) => value / a[i]).filter((r) => Number.isFinite(r));
+}
+
+/** "met" or "not met" for a figure against its upper bound. */
+export function verdict(value: number, atMost: number): string {
+  return Number.isFinite(value) && value <= atMost ? 'met' : 'not met';
+}
+
+/** The gzip size of the export's scripts among `paths` (addresses the page fetched). */
+export function gzipOfScripts(dist: string, paths: string[]): number {
+  let total = 0;
+  for (const address of new Set(paths)) {
+    const file = path.join(dist, new URL(address, 'http://x').pathname.replace(/^\//, ''));
+    if (existsSync(file)) total += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return total;
+}
+
+/**
+ * A copy of an export whose page fetches its scripts at once, as the export wrote it, instead of
+ * through the starter that waits for the page's pictures: the other order, to compare.
+ */
+export function scriptsAtOnce(html: string): string {
+  return html.replace(/<script data-app="([^"]+)">[\s\S]*?<\/script>/, (_, sources: string) =>
+    sources
+      .split(' ')
+      .map((src) => `<script src="${src}" defer></script>`)
+      .join(''),
+  );
 }
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -191,48 +252,164 @@ const FIRST_TEXT_PROBE = `(() => {
   requestAnimationFrame(check);
 })();`;
 
+// Runs before any script of the page as well: notes when the app's own home screen has replaced
+// the drawn copy (the copy's styles are gone and the app's controls are there), and when the
+// last tap was sent.
+const TAKEOVER_PROBE = `(() => {
+  addEventListener('pointerdown', () => { window.__tapSent = performance.now(); }, true);
+  const check = () => {
+    if (!document.getElementById('first-paint') &&
+        document.querySelector('[data-testid="home-card-Mövzular"]')) {
+      window.__takenOver = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
 interface ColdStart {
   firstText: number;
   fcp: number;
   sample: string;
-  jsBeforeText: number;
+  /** Ready to use (see the top of this file). */
+  ready: number;
+  /** The drawing replaced the copy (Kelvora) or the first text (blank). */
+  takenOver: number;
+  /** Taps it took until one was answered in time. */
+  taps: number;
+  /** Addresses of the scripts fetched by the time it was ready. */
+  scriptsByReady: string[];
 }
 
-async function coldStart(browser: Browser, url: string, throttle: number): Promise<ColdStart> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+async function applyProfile(cdp: CDPSession, profile: Profile): Promise<void> {
+  if (profile.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  if (profile.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  }
+}
+
+/**
+ * Taps "Mövzular" until a tap takes the learner there within TAP_ANSWER_MS, going back home
+ * after each late one; resolves with the moment (page time) that tap was sent and the taps.
+ */
+async function tapUntilAnswered(
+  page: import('playwright-core').Page,
+  firstAt: { x: number; y: number } | null,
+): Promise<{ at: number; taps: number }> {
+  const card = page.getByTestId('home-card-Mövzular');
+  for (let taps = 1; taps <= 50; taps++) {
+    let x: number;
+    let y: number;
+    if (taps === 1 && firstAt) {
+      // The first tap goes where the copy showed the card (the app draws it in the same place),
+      // as soon as the app has taken over: no look-up in between.
+      ({ x, y } = firstAt);
+    } else {
+      await card.waitFor({ state: 'visible', timeout: 60_000 });
+      const box = await card.boundingBox();
+      if (!box) continue;
+      x = box.x + box.width / 2;
+      y = box.y + box.height / 2;
+    }
+    await page.mouse.click(x, y);
+    // Taken there: the address is the screen's and the home card is covered by it.
+    const answered = await page.waitForFunction(
+      ([cx, cy]) => {
+        const w = window as unknown as { __tapSent?: number; __answeredAt?: number };
+        const el = document.elementFromPoint(cx, cy);
+        const home = el?.closest('[data-testid="home-card-Mövzular"]');
+        if (location.pathname === '/toTopics' && !home) {
+          w.__answeredAt ??= performance.now();
+          return { sent: w.__tapSent ?? NaN, answered: w.__answeredAt };
+        }
+        return false;
+      },
+      [x, y] as const,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    const { sent, answered: at } = (await answered.jsonValue()) as {
+      sent: number;
+      answered: number;
+    };
+    if (at - sent <= TAP_ANSWER_MS) return { at: sent, taps };
+    await page.evaluate(() => {
+      delete (window as unknown as { __answeredAt?: number }).__answeredAt;
+      history.back();
+    });
+    await page.waitForFunction(() => location.pathname === '/', null, { timeout: 60_000 });
+  }
+  throw new Error('no tap on "Mövzular" was answered in time');
+}
+
+async function coldStart(
+  browser: Browser,
+  url: string,
+  profile: Profile,
+  tapProbe: boolean,
+): Promise<ColdStart> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    // A fresh start every time: no service worker left from the run before.
+    serviceWorkers: 'block',
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await applyProfile(cdp, profile);
     await page.addInitScript(FIRST_TEXT_PROBE);
+    await page.addInitScript(TAKEOVER_PROBE);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as { __firstText?: number }).__firstText, null, {
-      timeout: 60_000,
+      timeout: 120_000,
       polling: 50,
     });
+    let ready: number;
+    let takenOver: number;
+    let taps = 0;
+    if (tapProbe) {
+      const copyCard = await page
+        .locator('[data-tap="home-card-Mövzular"]')
+        .boundingBox({ timeout: 1000 })
+        .catch(() => null);
+      const firstAt = copyCard
+        ? { x: copyCard.x + copyCard.width / 2, y: copyCard.y + copyCard.height / 2 }
+        : null;
+      await page.waitForFunction(() => (window as { __takenOver?: number }).__takenOver, null, {
+        timeout: 120_000,
+        polling: 'raf',
+      });
+      takenOver = await page.evaluate(
+        () => (window as unknown as { __takenOver: number }).__takenOver,
+      );
+      const tapped = await tapUntilAnswered(page, firstAt);
+      ready = Math.max(takenOver, tapped.at);
+      taps = tapped.taps;
+    } else {
+      ready = await page.evaluate(() => (window as unknown as { __firstText: number }).__firstText);
+      takenOver = ready;
+    }
     // The paint entry is queued just after the frame is shown; give it a moment.
     await page
       .waitForFunction(
         () => performance.getEntriesByName('first-contentful-paint').length > 0,
         null,
-        {
-          timeout: 5000,
-        },
+        { timeout: 5000 },
       )
       .catch(() => undefined);
-    return await page.evaluate(() => {
+    const seen = await page.evaluate((readyAt) => {
       const w = window as unknown as { __firstText: number; __firstTextSample: string };
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-      const jsBeforeText = performance
-        .getEntriesByType('resource')
-        .filter(
-          (e) =>
-            (e as PerformanceResourceTiming).initiatorType === 'script' &&
-            e.startTime < w.__firstText,
-        )
-        .reduce((sum, e) => sum + (e as PerformanceResourceTiming).encodedBodySize, 0);
-      return { firstText: w.__firstText, fcp, sample: w.__firstTextSample, jsBeforeText };
-    });
+      const scriptsByReady = (
+        performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      )
+        .filter((e) => /\.js(\?|$)/.test(new URL(e.name).pathname) && e.responseEnd <= readyAt)
+        .map((e) => e.name);
+      return { firstText: w.__firstText, fcp, sample: w.__firstTextSample, scriptsByReady };
+    }, ready);
+    return { ...seen, ready, takenOver, taps };
   } finally {
     await context.close();
   }
@@ -288,16 +465,22 @@ async function idleCost(
 // ---------------------------------------------------------------------------------------------
 
 export async function run(): Promise<void> {
-  const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 11));
-  const throttle = Math.max(1, Number(process.env.BENCH_CPU_THROTTLE ?? 1));
+  const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
   const idleSeconds = Math.max(2, Number(process.env.BENCH_IDLE_SECONDS ?? 20));
   const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
+  const profiles = (process.env.BENCH_PROFILES ?? 'phone,unthrottled')
+    .split(',')
+    .map((name: string) => {
+      const profile = PROFILES[name.trim()];
+      if (!profile) throw new Error(`no profile "${name}" (${Object.keys(PROFILES).join(', ')})`);
+      return profile;
+    });
   // The bench's own builds, never dist/ (a person's export stays as they made it); Metro's
   // caches go to a temporary folder of this run, removed at the end.
   const blankDist = path.join(BENCH_BUILDS, 'blank');
   const targets: Target[] = [
-    { name: 'blank Expo app', dist: blankDist },
-    { name: 'Kelvora', dist: path.join(BENCH_BUILDS, 'kelvora') },
+    { name: 'blank Expo app', dist: blankDist, tapProbe: false },
+    { name: 'Kelvora', dist: path.join(BENCH_BUILDS, 'kelvora'), tapProbe: true },
   ];
 
   const buildTmp = mkdtempSync(path.join(os.tmpdir(), 'kelvora-bench-build-'));
@@ -317,63 +500,117 @@ export async function run(): Promise<void> {
   } finally {
     rmSync(buildTmp, { recursive: true, force: true });
   }
+  const dbDir = mkdtempSync(path.join(os.tmpdir(), 'kelvora-bench-db-'));
+  if (process.env.BENCH_SCRIPT_ORDER === '1') {
+    const other = path.join(dbDir, 'scripts-after-pictures');
+    cpSync(targets[1].dist, other, { recursive: true });
+    const index = path.join(other, 'index.html');
+    writeFileSync(index, withScriptsAfterLoad(readFileSync(index, 'utf8')));
+    targets.push({ name: 'Kelvora, scripts after pictures', dist: other, tapProbe: true });
+  }
 
   const bytes = targets.map((t) => startupBytes(t.dist));
-  const dbDir = mkdtempSync(path.join(os.tmpdir(), 'kelvora-bench-db-'));
   const servers = await Promise.all(targets.map((t) => serve(t.dist, dbDir)));
   const executablePath =
     process.env.CHROMIUM_PATH ??
     (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
   const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
   try {
-    // One warm-up each, not counted: the first start of a browser pays for its own set-up.
-    for (const server of servers) await coldStart(browser, server.url, throttle);
-    const starts: ColdStart[][] = targets.map(() => []);
-    for (let i = 0; i < runs; i++) {
-      // Alternate which app goes first, so neither always runs right after the other.
-      const order = i % 2 === 0 ? [0, 1] : [1, 0];
-      for (const t of order) starts[t].push(await coldStart(browser, servers[t].url, throttle));
+    for (const profile of profiles) {
+      // One warm-up each, not counted: the first start of a browser pays for its own set-up.
+      for (let t = 0; t < targets.length; t++) {
+        await coldStart(browser, servers[t].url, profile, targets[t].tapProbe);
+      }
+      const starts: ColdStart[][] = targets.map(() => []);
+      for (let i = 0; i < runs; i++) {
+        // Turn the order about every run, so no app always runs right after another.
+        const order = targets.map((_, t) => t);
+        if (i % 2 === 1) order.reverse();
+        for (const t of order) {
+          starts[t].push(await coldStart(browser, servers[t].url, profile, targets[t].tapProbe));
+        }
+      }
+      report(profile, runs, targets, starts);
     }
     const idle: { medianWindow: number; betweenSlides: number; mean: number }[] = [];
-    for (let t = 0; t < targets.length; t++) {
-      idle.push(await idleCost(browser, servers[t].url, idleSeconds));
-    }
-
-    const ratios = starts[1].map((s, i) => s.firstText / starts[0][i].firstText);
-    const fcpRatios = starts[1].map((s, i) => s.fcp / starts[0][i].fcp);
-    console.log(
-      `Web start-up, ${runs} interleaved cold starts each, ${VIEWPORT.width}x${VIEWPORT.height}` +
-        (throttle > 1 ? `, CPU ${throttle}x slower` : ''),
-    );
-    const rows = targets.map((t, i) => ({
-      app: t.name,
-      'first text (median)': ms(median(starts[i].map((s) => s.firstText))),
-      'FCP (median)': ms(median(starts[i].map((s) => s.fcp))),
-      'start-up JS raw': kb(bytes[i].raw),
-      'start-up JS gzip': kb(bytes[i].gzip),
-      'JS fetched before text': kb(median(starts[i].map((s) => s.jsBeforeText))),
-      'idle ms/s between slides': idle[i].betweenSlides.toFixed(1),
-      'idle ms/s (median 1 s window)': idle[i].medianWindow.toFixed(1),
-      'idle ms/s (mean)': idle[i].mean.toFixed(1),
-    }));
-    console.table(rows);
-    console.log(
-      `first text, Kelvora / blank: median of paired ratios ${median(ratios).toFixed(2)}x` +
-        ` (range ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)});` +
-        ` FCP ${median(fcpRatios).toFixed(2)}x`,
+    for (let t = 0; t < 2; t++) idle.push(await idleCost(browser, servers[t].url, idleSeconds));
+    console.log('Home screen idle main-thread time, unthrottled, ms of tasks per second');
+    console.table(
+      targets.slice(0, 2).map((t, i) => ({
+        app: t.name,
+        'between slides (lower quartile)': idle[i].betweenSlides.toFixed(1),
+        'median 1 s window': idle[i].medianWindow.toFixed(1),
+        mean: idle[i].mean.toFixed(1),
+      })),
     );
     console.log(
-      `start-up JS gzip, Kelvora / blank: ${(bytes[1].gzip / bytes[0].gzip).toFixed(2)}x` +
-        ` (${bytes[1].files.join(', ')})`,
-    );
-    console.log(
-      `first text seen: ${targets.map((t, i) => `${t.name} "${starts[i][0].sample}"`).join('; ')}`,
+      `start-up JS named by the page, gzip: ${targets
+        .slice(0, 2)
+        .map((t, i) => `${t.name} ${kb(bytes[i].gzip)} (raw ${kb(bytes[i].raw)})`)
+        .join('; ')}`,
     );
   } finally {
     await browser.close();
     for (const server of servers) server.stop();
     rmSync(dbDir, { recursive: true, force: true });
   }
+}
+
+function report(profile: Profile, runs: number, targets: Target[], starts: ColdStart[][]): void {
+  const phone = profile.network !== undefined;
+  const readyBound = phone ? 1.1 : 1.2;
+  const jsByReady = starts.map((list, t) =>
+    list.map((s) => gzipOfScripts(targets[t].dist, s.scriptsByReady)),
+  );
+  console.log(
+    `\nWeb start-up, ${profile.name}, ${runs} interleaved cold starts each, ` +
+      `${VIEWPORT.width}x${VIEWPORT.height}`,
+  );
+  console.table(
+    targets.map((t, i) => ({
+      app: t.name,
+      'ready (median)': ms(median(starts[i].map((s) => s.ready))),
+      'drawing took over': ms(median(starts[i].map((s) => s.takenOver))),
+      'taps to ready': median(starts[i].map((s) => s.taps)),
+      'first text (median)': ms(median(starts[i].map((s) => s.firstText))),
+      'FCP (median)': ms(median(starts[i].map((s) => s.fcp))),
+      'JS fetched by ready, gzip': kb(median(jsByReady[i])),
+    })),
+  );
+  const lines: [string, number[], number][] = [];
+  for (let t = 1; t < targets.length; t++) {
+    const who = targets[t].name;
+    lines.push(
+      [
+        `ready, ${who} / blank`,
+        pairedRatios(
+          starts[0].map((s) => s.ready),
+          starts[t].map((s) => s.ready),
+        ),
+        readyBound,
+      ],
+      [
+        `first visible text, ${who} / blank`,
+        pairedRatios(
+          starts[0].map((s) => s.firstText),
+          starts[t].map((s) => s.firstText),
+        ),
+        1.0,
+      ],
+      [`JS fetched by ready (gzip), ${who} / blank`, pairedRatios(jsByReady[0], jsByReady[t]), 1.3],
+    );
+  }
+  for (const [label, ratios, bound] of lines) {
+    const m = median(ratios);
+    console.log(
+      `${label}: median of paired ratios ${m.toFixed(2)}x ` +
+        `(range ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}), ` +
+        `target <= ${bound.toFixed(1)}x: ${runs >= 7 ? verdict(m, bound) : 'not met (fewer than 7 pairs)'}`,
+    );
+  }
+  console.log(
+    `first text seen: ${targets.map((t, i) => `${t.name} "${starts[i][0]?.sample}"`).join('; ')}`,
+  );
 }
 
 if (require.main === module) {

@@ -1,4 +1,4 @@
-// Browser flows of the start: the page's own pictures come before the app's scripts, the first
+// Browser flows of the start: the app's scripts are fetched beside the page's own pictures, the first
 // screen works before the rest of the app (the deferred chunk: the other screens and the
 // banner's carousel) has arrived, and a failed fetch of that chunk is tried again instead of
 // leaving a blank page.
@@ -35,7 +35,7 @@ const carouselShown = (app: AppPage) => app.page.getByTestId('banner-page-2').co
 
 describe('start', () => {
   test(
-    "the app's script is fetched once the page's pictures are in; a picture that hangs does not hold it",
+    "the app's script is fetched beside the page's pictures, not after them; a picture that hangs does not hold it",
     { timeout: TEST_TIMEOUT_MS },
     async () => {
       const app = await e2e.newPage();
@@ -45,19 +45,17 @@ describe('start', () => {
       const timing = await app.page.evaluate(() => {
         const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
         const script = entries.find((e) => /\/_expo\/static\/js\/web\/index-/.test(e.name));
-        const pictures = entries.filter(
-          (e) => e.initiatorType === 'img' && script && e.startTime < script.startTime,
-        );
+        const pictures = entries.filter((e) => e.initiatorType === 'img');
         return {
           scriptAt: script?.startTime ?? NaN,
           pictures: pictures.length,
           lastPictureIn: Math.max(...pictures.map((e) => e.responseEnd)),
         };
       });
-      assert.ok(timing.pictures > 0, 'the drawn copy asks for its pictures first');
+      assert.ok(timing.pictures > 0, 'the drawn copy asks for its pictures');
       assert.ok(
-        timing.lastPictureIn <= timing.scriptAt,
-        `the script is asked for after the pictures are in (${JSON.stringify(timing)})`,
+        timing.scriptAt < timing.lastPictureIn,
+        `the script is asked for before the pictures are all in (${JSON.stringify(timing)})`,
       );
 
       // A banner picture that never arrives keeps the page from loading, not the app from starting.

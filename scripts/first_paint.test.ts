@@ -1,8 +1,11 @@
 // The copy of the first screen written into index.html: sizes fitted to the window, and the page
 // rewritten the same way however often the build runs.
 import {
+  COPY_ACTIVITY_NOTE,
   fitDrawings,
   START_AT_THE_LATEST_MS,
+  withControlKeys,
+  withCopyActivityNote,
   withFirstPaint,
   withScriptsAfterLoad,
 } from './first_paint';
@@ -104,5 +107,26 @@ describe('withScriptsAfterLoad', () => {
     listeners.forEach((f) => f());
     timers.forEach((f) => f());
     expect(appended).toEqual(['/a.js']);
+  });
+});
+
+describe("the copy's controls", () => {
+  it.each([
+    ['a card keeps its name', 'home-card-Mövzular', 'home-card-Mövzular'],
+    ['a count is left out', 'home-card-Səhv cavablar (12)', 'home-card-Səhv cavablar (#)'],
+    ['a figure that is no count stays', 'banner-page-1', 'banner-page-1'],
+  ])('%s', (_, testId, key) => {
+    expect(withControlKeys(`<div data-tap="${testId}"></div>`)).toBe(
+      `<div data-tap="${key}"></div>`,
+    );
+  });
+
+  it('get the note-taker first in the head, once however often the build runs', () => {
+    const page = '<html><head><title>K</title></head><body></body></html>';
+    const once = withCopyActivityNote(page);
+    expect(withCopyActivityNote(once)).toBe(once);
+    expect(once).toMatch(/^<html><head><script id="copy-activity">/);
+    expect(once).toContain(COPY_ACTIVITY_NOTE);
+    expect(() => withCopyActivityNote('<html><body></body></html>')).toThrow(/head/);
   });
 });

@@ -8,8 +8,10 @@
 // written as calc() over vw and vh, fitted from the three drawings, so the copy fits any window.
 // Texts that carry a figure (a count) are left out of view: the copy must not show a number that
 // changes when the app takes over. Test ids are dropped so tools never mistake the copy for the
-// app. The app's scripts are fetched once the page has loaded, so the copy's pictures and fonts
-// come first.
+// app. The app's scripts are fetched beside the copy's pictures and fonts, as the export wrote
+// them: measured on a phone's network and CPU, the app is ready to use sooner that way than with
+// the scripts held back until the pictures are in (withScriptsAfterLoad, kept for the start-up
+// benchmark's comparison of both orders). A tap on the copy meanwhile is not lost (see below).
 //
 // One step of the web export's pipeline (web_export.ts).
 import { copyFileSync, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -20,6 +22,10 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { PLAIN_PAGE } from './web_export';
+import { COPY_CONTROL_ATTRIBUTE, copyControlKey } from '../src/models/copy_controls';
+import { COPY_ACTIVITY_NOTE } from './copy_activity_note';
+
+export { COPY_ACTIVITY_NOTE };
 
 const SIZES = [
   { width: 412, height: 915 },
@@ -129,6 +135,22 @@ export function withFirstPaint(indexHtml: string, html: string, css: string): st
   );
 }
 
+/** The page with the copy's note-taker as the first script of its head (once). */
+export function withCopyActivityNote(html: string): string {
+  const tag = `<script id="copy-activity">${COPY_ACTIVITY_NOTE}</script>`;
+  const without = html.replace(/<script id="copy-activity">[\s\S]*?<\/script>/, '');
+  if (!/<head>/.test(without)) throw new Error('index.html has no head element');
+  return without.replace(/<head>/, `<head>${tag}`);
+}
+
+/** The copy's control attributes carry the app's test ids as keys (counts left out). */
+export function withControlKeys(html: string): string {
+  return html.replace(
+    new RegExp(`${COPY_CONTROL_ATTRIBUTE}="([^"]*)"`, 'g'),
+    (_, testId: string) => `${COPY_CONTROL_ATTRIBUTE}="${copyControlKey(testId)}"`,
+  );
+}
+
 // The longest the app's scripts wait for the page's load event: a picture that hangs must not
 // keep the app from starting.
 export const START_AT_THE_LATEST_MS = 3000;
@@ -145,9 +167,9 @@ const STARTER =
 
 /**
  * The page with its scripts fetched once the page has loaded (the first screen's pictures and
- * fonts in) instead of beside them. On a slow network the pictures and the text's fonts then
- * come first, and the scripts arrive about as early as before: the bandwidth is the same, and
- * the drawn copy is on view meanwhile.
+ * fonts in) instead of beside them: the pictures and the text's fonts then come first, the app
+ * later by about their download. The build no longer writes this order (the app is ready later
+ * with it); the start-up benchmark builds it to compare.
  */
 export function withScriptsAfterLoad(html: string): string {
   const tag = /<script src="([^"]+)" defer><\/script>/g;
@@ -180,7 +202,7 @@ async function draw(url: string, size: (typeof SIZES)[number]): Promise<Drawing>
     await page.goto(url);
     await page.getByTestId('home-card-Mövzular').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(300);
-    return await page.evaluate(() => {
+    return await page.evaluate((controlAttribute) => {
       const root = document.getElementById('root')!.cloneNode(true) as HTMLElement;
       // The pictures load at once (the app's lazy loading would wait for layout), the largest
       // (the banner) first: the browser finds them in the page before any script has run.
@@ -196,9 +218,21 @@ async function draw(url: string, size: (typeof SIZES)[number]): Promise<Drawing>
           largest = i;
         }
       });
-      for (const el of Array.from(root.querySelectorAll('[data-testid]')))
+      // Each control keeps its role, name and place in the keyboard's order, and carries the
+      // app's test id under another name: a tap on it is handed to the app's own control.
+      for (const el of Array.from(root.querySelectorAll('[data-testid]'))) {
+        const control = el.getAttribute('role') === 'button' || el.hasAttribute('tabindex');
+        if (control) el.setAttribute(controlAttribute, el.getAttribute('data-testid') ?? '');
         el.removeAttribute('data-testid');
+      }
       // Figures are not copied: the app may count something different by the time it draws.
+      // A control whose text is hidden so is named by its words alone, without its count.
+      for (const control of Array.from(root.querySelectorAll(`[${controlAttribute}]`))) {
+        const text = control.textContent ?? '';
+        if (/\d/.test(text) && !control.hasAttribute('aria-label')) {
+          control.setAttribute('aria-label', text.replace(/\s*\(\d+\)/g, '').trim());
+        }
+      }
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         if (/\d/.test(node.textContent ?? '') && node.parentElement) {
@@ -216,7 +250,7 @@ async function draw(url: string, size: (typeof SIZES)[number]): Promise<Drawing>
         )
         .join('\n');
       return { html: root.innerHTML, css, largest };
-    });
+    }, COPY_CONTROL_ATTRIBUTE);
   } finally {
     await browser.close();
   }
@@ -235,14 +269,14 @@ export async function writeFirstPaint(dir: string): Promise<boolean> {
       );
       return false;
     }
-    const copy = withPriorityPicture(html, drawings[0].largest);
+    const copy = withControlKeys(withPriorityPicture(html, drawings[0].largest));
     // The page as the export wrote it stays beside, for addresses deep inside the app: they must
     // not show the home screen before their own.
     const plainFile = path.join(dir, PLAIN_PAGE);
     if (!existsSync(plainFile)) copyFileSync(indexFile, plainFile);
     writeFileSync(
       indexFile,
-      withScriptsAfterLoad(withFirstPaint(readFileSync(plainFile, 'utf8'), copy, drawings[0].css)),
+      withCopyActivityNote(withFirstPaint(readFileSync(plainFile, 'utf8'), copy, drawings[0].css)),
     );
     return true;
   } finally {

@@ -18,6 +18,7 @@ import { deferredNow, type DeferredPart } from './start/deferred_loader';
 import { useAppFonts } from './platform/app_fonts';
 import { configOneSignal, type PushClient, defaultPushClient } from './platform/push';
 import { reportScreenView } from './platform/analytics';
+import { replayCopyActivity } from './platform/copy_activity';
 import { DialogBackground, DialogHost } from './components/dialog_host';
 import { installFirstPageBack } from './platform/first_page_back';
 import { initialWindowMetrics } from './platform/window_metrics';
@@ -147,7 +148,12 @@ export function MyApp({
               theme={theme}
               linking={linkingEnabled ? linking : undefined}
               documentTitle={{ formatter: () => APP_TITLE }}
-              onReady={observe}
+              onReady={() => {
+                observe();
+                // On the web a tap on the page's drawn copy of the home screen, made before the
+                // app was there, is carried out now that the app's own home screen has replaced it.
+                replayCopyActivity();
+              }}
               onStateChange={observe}
             >
               <Stack.Navigator

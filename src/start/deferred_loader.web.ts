@@ -18,13 +18,29 @@ function afterNextPaint(): Promise<void> {
 }
 
 /**
- * Resolves once the page has loaded everything it asked for (scripts, fonts, pictures) and the
- * next frame is drawn, or as soon as someone needs the part.
+ * Resolves once the app's own first screen has replaced the page's drawn copy of it (the copy's
+ * style element, "first-paint", is gone with it), or at once on a page without the copy.
+ */
+function whenCopyReplaced(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!document.getElementById('first-paint')) resolve();
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+/**
+ * Resolves once the page has loaded everything it asked for (scripts, fonts, pictures), the
+ * app's first screen has taken over from the drawn copy and the next frame is drawn, or as soon
+ * as someone needs the part. Fetched earlier, the part would share a slow network with the app's
+ * own scripts, and its arrival would hold the page just when the learner can first tap.
  */
 function whenToFetch(): Promise<void> {
   return new Promise((resolve) => {
     fetchNow = resolve;
-    const afterLoad = () => void afterNextPaint().then(resolve);
+    const afterLoad = () => void whenCopyReplaced().then(afterNextPaint).then(resolve);
     if (document.readyState === 'complete') afterLoad();
     else window.addEventListener('load', afterLoad, { once: true });
   });
