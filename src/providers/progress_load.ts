@@ -11,6 +11,7 @@ import {
   decodeExam,
   decodeMeta,
   decodeQuestion,
+  decodeStudyEntry,
   decodeTopicList,
   decodeTopics,
   encodeMeta,
@@ -25,6 +26,7 @@ import {
   type KeptExam,
   type KeptQuestion,
   type KeptTopic,
+  type StudyEntry,
 } from './progress_form';
 
 export type Decoded =
@@ -32,6 +34,7 @@ export type Decoded =
   | { kind: 'exam'; value: KeptExam }
   | { kind: 'topics'; value: KeptTopic[] }
   | { kind: 'topicList'; topicId: number; value: number[] }
+  | StudyEntry
   | { kind: 'other' };
 
 /** How a load ended: whether this run may write, and whether to follow other tabs' writes. */
@@ -94,7 +97,7 @@ function decode(key: string, raw: string): Decoded {
       topicId: Number(key.slice(TOPIC_LIST_PREFIX.length)),
       value: decodeTopicList(key, raw),
     };
-  return { kind: 'other' };
+  return decodeStudyEntry(key, raw) ?? { kind: 'other' };
 }
 
 /** Copies every entry aside and empties the area; false when that failed and nothing may be kept. */

@@ -5,7 +5,12 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ContactUs } from '../components/contact_us';
-import { openProgressScreen, PROGRESS_TEXTS, useMistakeCount } from '../components/progress_view';
+import {
+  openProgressScreen,
+  PROGRESS_TEXTS,
+  useDueCount,
+  useMistakeCount,
+} from '../components/progress_view';
 import type { ScreenContext } from '../components/screen_context';
 import { launchURL, SocialLinksRow } from '../components/social_links';
 import { debugLog } from '../platform/debug_log';
@@ -18,7 +23,7 @@ export interface DrawerPgProps {
   ctx: ScreenContext;
   comingSoonAction?: () => void;
   /**
-   * The mistakes and results entries take this screen's place instead of opening above it: set
+   * The mistakes, review and results entries take this screen's place instead of opening above it: set
    * on the exam screen, so that they end the running exam like the first three entries.
    */
   replacesScreen?: boolean;
@@ -43,11 +48,14 @@ export function DrawerPg({
     }
   };
   void comingSoonAction;
-  const openProgress = (route: typeof ROUTES.mistakes | typeof ROUTES.results) => {
+  const openProgress = (
+    route: typeof ROUTES.mistakes | typeof ROUTES.review | typeof ROUTES.results,
+  ) => {
     close();
     openProgressScreen(ctx, route, replacesScreen);
   };
   const mistakesShown = useMistakeCount();
+  const dueShown = useDueCount();
   return (
     <View style={styles.panel} testID="drawer">
       {DrawerPg.drawDesign({ content: 'Ana səhifə', pressFunc: () => replaceWith(ROUTES.home) })}
@@ -60,6 +68,10 @@ export function DrawerPg({
       {DrawerPg.drawDesign({
         content: PROGRESS_TEXTS.mistakesEntry(mistakesShown),
         pressFunc: () => openProgress(ROUTES.mistakes),
+      })}
+      {DrawerPg.drawDesign({
+        content: PROGRESS_TEXTS.reviewEntry(dueShown),
+        pressFunc: () => openProgress(ROUTES.review),
       })}
       {DrawerPg.drawDesign({
         content: PROGRESS_TEXTS.results,
