@@ -34,15 +34,18 @@ function topRoute(harness: AppHarness) {
 }
 
 describe('menu cards', () => {
-  it('shows the banner and the four cards in order', async () => {
+  it('shows the banner and the five cards in order; no readiness before a topic list', async () => {
     await start();
-    const ids = screen.getAllByTestId(/^(banner|home-card-.*)$/).map((node) => node.props.testID);
+    const ids = screen
+      .getAllByTestId(/^(banner|home-readiness|home-card-.*)$/)
+      .map((node) => node.props.testID);
     expect(ids).toEqual([
       'banner',
       'home-card-Mövzular',
       'home-card-Sınaq imtahanı',
       'home-card-Bizimlə əlaqə',
       'home-card-Səhv cavablar (0)',
+      'home-card-Təkrar (0)',
     ]);
     expect(screen.getByText('Nəticə')).toBeTruthy();
   });

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { config } from '../config';
@@ -15,7 +15,8 @@ import { TEST_TIMEOUT_MS } from '../test_utils/local_server';
 import { ProgressStore } from '../providers/progress_store';
 import { chartColors, CHART_KEYS, fillChartData, PIE_GROW_MS } from '../components/pie_chart';
 import { pieSlices } from '../components/pie_geometry';
-import { BAR_GROW_MS, formatPercent } from '../components/progress_bars';
+import { BAR_GROW_MS, formatPercent, percentPlace } from '../components/progress_bars';
+import { colors } from '../theme';
 import { Results } from './results';
 
 const tests = setUpScreenTests();
@@ -125,17 +126,34 @@ describe('chartData', () => {
 
 describe('the results screen', () => {
   it.each([
-    ['Ümumi suallar', '40', '100.0%'],
-    ['Həll edilmiş suallar', '10', '25.0%'],
-    ['Düzgün cavablar', '9', '22.5%'],
-    ['Yanlış cavablar', '1', 'no text'],
-  ])('bar "%s" shows %s and the percentage %s', async (label, count, percentText) => {
-    await openResults();
-    const block = within(screen.getByTestId(`bar-${label}`));
-    expect(block.getByText(label)).toBeTruthy();
-    expect(block.getByText(count)).toBeTruthy();
-    if (percentText !== 'no text') expect(block.getByText(percentText)).toBeTruthy();
-    else expect(block.queryByText(/%/)).toBeNull();
+    ['Ümumi suallar', '40', '100.0%', 'inside'],
+    ['Həll edilmiş suallar', '10', '25.0%', 'inside'],
+    ['Düzgün cavablar', '9', '22.5%', 'inside'],
+    // 4 % or less: the figure beside the fill, in the page's text colour on the track
+    ['Yanlış cavablar', '1', '2.5%', 'beside'],
+  ])(
+    'bar "%s" shows %s and the percentage %s %s the fill',
+    async (label, count, percentText, place) => {
+      await openResults();
+      const block = within(screen.getByTestId(`bar-${label}`));
+      expect(block.getByText(label)).toBeTruthy();
+      expect(block.getByText(count)).toBeTruthy();
+      const percent = block.getByTestId(`bar-percent-${label}`);
+      expect(percent.props.children).toBe(percentText);
+      expect(StyleSheet.flatten(percent.props.style).color).toBe(
+        place === 'inside' ? colors.white : colors.black,
+      );
+    },
+  );
+
+  it.each([
+    [0.5, 300, 'inside'],
+    [0.1, 300, 'beside'], // 30 px: no room for "10.0%"
+    [0.04, 2000, 'beside'], // 4 % is never written inside, however wide the bar
+    [0.041, 2000, 'inside'],
+    [0, 300, 'beside'],
+  ] as const)('a share of %s on a bar %s wide writes its figure %s', (share, width, place) => {
+    expect(percentPlace(share, width)).toBe(place);
   });
 
   it('fills each bar from empty to its fraction over 4 seconds', async () => {
@@ -225,7 +243,8 @@ describe('the exam history and the reset', () => {
       const outcomes = ['passed', 'failedByAnswers', 'failedByTime'] as const;
       for (let i = 0; i < 12; i += 1) {
         clock = when(1 + i, 14, 5);
-        progress.recordExam(outcomes[i % 3], 9 - (i % 3), i % 3 === 1 ? 2 : 0, 11, 60_000);
+        const unanswered = i % 3 === 0 ? 1 : 0;
+        progress.recordExam(outcomes[i % 3], 9 - (i % 3), i % 3 === 1 ? 2 : 0, unanswered, 60_000);
       }
     });
     const history = within(screen.getByTestId('exam-history'));
@@ -242,7 +261,8 @@ describe('the exam history and the reset', () => {
     // the 12th exam (i = 11, failed by time) first, the 3rd (i = 2) last
     expect(texts(0)).toEqual(['12.12.2026 14:05', 'Kəsildi (vaxt bitdi)', 'Düzgün: 7, Səhv: 0']);
     expect(texts(1)).toEqual(['11.12.2026 14:05', 'Kəsildi (səhvlər)', 'Düzgün: 8, Səhv: 2']);
-    expect(texts(2)).toEqual(['10.12.2026 14:05', 'Keçdi', 'Düzgün: 9, Səhv: 0']);
+    // the unanswered named only where there are some
+    expect(texts(2)).toEqual(['10.12.2026 14:05', 'Keçdi', 'Düzgün: 9, Səhv: 0, Cavabsız: 1']);
     expect(texts(9)[0]).toBe('03.12.2026 14:05');
     expect(history.queryByText('Hələ imtahan verməmisiniz.')).toBeNull();
   });

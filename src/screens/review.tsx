@@ -4,10 +4,11 @@
 // when the screen opens, and a question reviewed here leaves it at the next opening.
 import React from 'react';
 
+import { KeptDrill } from '../components/kept_drill';
 import { PROGRESS_TEXTS } from '../components/progress_view';
 import { reviewQuestions } from '../providers/mistakes_review';
 import { ROUTES } from '../routes';
-import { KeptDrill } from './mistakes';
+import { DrawerPg } from './drawer';
 
 export function Review(): React.JSX.Element {
   return (
@@ -15,6 +16,7 @@ export function Review(): React.JSX.Element {
       name={PROGRESS_TEXTS.reviewTitle}
       emptyText={PROGRESS_TEXTS.noReview}
       questions={(progress) => reviewQuestions(progress.state, progress.time())}
+      renderDrawer={(ctx) => <DrawerPg ctx={ctx} />}
     />
   );
 }
