@@ -295,5 +295,93 @@ describe('the exam history and the reset', () => {
     const next = new ProgressStore(openKeptStorage('progress'));
     await next.load();
     expect(next.state.answers.size + next.state.exams.size).toBe(0);
+    // now there is nothing to erase
+    expect(screen.getByTestId('results-reset').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+  });
+
+  it.each([
+    ['nothing kept', () => undefined, true],
+    ['one exam only', (p: ProgressStore) => void p.recordExam('passed', 9, 0, 1, 1), false],
+    ['one answer only', (p: ProgressStore) => p.recordAnswer(question(1), 'A', true), false],
+  ])('with %s, "Nəticələri sıfırla" is disabled: %s', async (_, prepare, disabled) => {
+    await openResults(prepare);
+    const reset = screen.getByTestId('results-reset');
+    expect(reset.props.accessibilityState).toMatchObject({ disabled });
+    await act(async () => fireEvent.press(reset));
+    expect(screen.queryByText('Bütün nəticələr silinsin?') !== null).toBe(!disabled);
+  });
+});
+
+/** Topics 1-4 of two questions each (and one not yet available); 1 and 2 answered right, 3, 4 and 7 wrong, 5 right. */
+function studied(progress: ProgressStore): void {
+  progress.rememberTopics([
+    new Topic(1, 'Bir', 2),
+    new Topic(2, 'İki', 2),
+    new Topic(3, 'Üç', 2),
+    new Topic(4, 'Dörd', 2),
+    new Topic(5, undefined, 5),
+  ]);
+  for (let t = 1; t <= 4; t += 1)
+    progress.rememberTopicQuestions(t, [question(2 * t - 1), question(2 * t)]);
+  for (const [id, right] of [
+    [1, true],
+    [2, true],
+    [3, false],
+    [5, true],
+    [7, false],
+  ] as const)
+    progress.recordAnswer(question(id), right ? 'A' : 'B', right, Math.ceil(id / 2));
+}
+
+describe('readiness and weak topics', () => {
+  it('come first, readiness over a bar in the primary colour filled to its figure', async () => {
+    await openResults(studied);
+    const ids = screen
+      .getAllByTestId(/^(results-readiness|weak-topics|bar-[^f].*)$/)
+      .map((n) => n.props.testID);
+    expect(ids.slice(0, 3)).toEqual(['results-readiness', 'weak-topics', 'bar-Ümumi suallar']);
+    // Just answered: a right answer is known (1), a wrong one or none a guess of 1 in 2.
+    const p = (1 + 1 + 0.5 + 0.5 + 1 + 0.5 + 0.5 + 0.5) / 8;
+    const percent = Math.floor((p ** 10 + 10 * p ** 9 * (1 - p)) * 100 + 0.5);
+    const block = within(screen.getByTestId('results-readiness'));
+    expect(block.getByText(`İmtahana hazırlıq: ${percent}%`)).toBeTruthy();
+    const fill = StyleSheet.flatten(screen.getByTestId('readiness-fill').props.style);
+    const barWidth = Dimensions.get('window').width - 50;
+    expect(fill.backgroundColor).toBe(colors.primary);
+    expect(fill.width).toBeCloseTo((barWidth * percent) / 100, 5);
+  });
+
+  it('lists three topics with an answer, weakest first, ties in topic order; a tap opens one', async () => {
+    const harness = await openResults(studied);
+    const rows = screen.getAllByTestId(/^weak-topic-/);
+    expect(
+      rows.map((row) =>
+        within(row)
+          .getAllByText(/./)
+          .map((n) => n.props.children),
+      ),
+    ).toEqual([
+      ['2. İki', '50%'],
+      ['4. Dörd', '50%'],
+      ['3. Üç', '75%'],
+    ]);
+    expect(within(screen.getByTestId('weak-topics')).getByText('Zəif mövzular')).toBeTruthy();
+    await act(async () => fireEvent.press(rows[1]));
+    const top = harness.navigation.getRootState()?.routes.at(-1);
+    expect([top?.name, top?.params]).toEqual(['/toApp', { title: 4, offline: false }]);
+  });
+
+  it('shows no weak topics before any answer', async () => {
+    await openResults((progress) => progress.rememberTopics([new Topic(1, 'Bir', 2)]));
+    expect(screen.queryByTestId('weak-topics')).toBeNull();
+    expect(screen.getByText('İmtahana hazırlıq: 0%')).toBeTruthy();
+  });
+
+  it('shows no readiness before a topic list has loaded once', async () => {
+    await openResults((progress) => progress.recordAnswer(question(1), 'A', true));
+    expect(screen.queryByTestId('results-readiness')).toBeNull();
+    expect(screen.queryByText(/İmtahana hazırlıq/)).toBeNull();
   });
 });
