@@ -8,7 +8,9 @@
 //   "q:<question id>"   two JSON texts on two lines: the answer, then the question record
 //                       {"t"?: topic id, "l": last letter, "k": 1 right / 0 wrong,
 //                        "r": times right, "w": times wrong, "at": when (ms since 1970),
-//                        "c": memory card (models/memory_card), "vc"?: number of variants}
+//                        "c": memory card [due, stability, difficulty, elapsed days, scheduled
+//                        days, learning steps, reviews, lapses, state, last review],
+//                        "vc"?: number of variants}
 //                       {"d": text, "v": {"A": text, ...}, "c": correct letter, "i"?: picture path}
 //   "x:<exam id>"       {"at": ended, "o": "p" passed | "a" failed by answers | "t" failed by time,
 //                        "r": right, "w": wrong, "u": unanswered, "ms": time used}
@@ -188,7 +190,7 @@ export function encodeQuestion(q: KeptQuestion): string {
   o.r = q.timesRight;
   o.w = q.timesWrong;
   o.at = q.answeredAt;
-  o.c = cardToJson(q.card);
+  o.c = cardToEntry(q.card);
   if (q.variantCount !== undefined) o.vc = q.variantCount;
   return `${JSON.stringify(o)}\n${q.recordText}`;
 }
@@ -208,7 +210,7 @@ export function decodeQuestion(key: string, raw: string): KeptQuestion {
   // An answer kept before cards were gets the card of one review at its last answer's time with
   // its last verdict; it is written with the card when the question is next answered.
   if (o.c === undefined) card = memoryModel.migrated(answeredAt, k === 1);
-  else card = cardFromJson(o.c);
+  else card = cardFromEntry(o.c);
   if (!card) throw new UnreadableEntry(key, '"c" is not a memory card');
   let variantCount = optionalInt(key, o, 'vc');
   if (variantCount === undefined && k === 0) variantCount = variantsIn(recordText);
@@ -224,6 +226,24 @@ export function decodeQuestion(key: string, raw: string): KeptQuestion {
     variantCount,
     recordText,
   };
+}
+
+// The card as a list of its numbers: the load reads 10,000 of them, and a list parses in about
+// half the time of an object with named fields.
+const CARD_FIELDS = ['due', 's', 'd', 'e', 'sd', 'ls', 'n', 'l', 'st', 'lr'] as const;
+
+function cardToEntry(card: MemoryCard): number[] {
+  const o = cardToJson(card);
+  return CARD_FIELDS.map((field) => o[field]);
+}
+
+function cardFromEntry(value: unknown): MemoryCard | undefined {
+  if (!Array.isArray(value) || value.length !== CARD_FIELDS.length) return undefined;
+  const o: Record<string, unknown> = {};
+  CARD_FIELDS.forEach((field, i) => {
+    o[field] = value[i];
+  });
+  return cardFromJson(o);
 }
 
 /** The variants of a kept record, for a wrong answer kept without its count; undefined if broken. */
