@@ -177,7 +177,7 @@ describe('earlier progress', () => {
     const want = libraryCard([[T0, false]]);
     expect(asLibrary(store, 3)).toEqual({ ...want, last_review: want.last_review });
     await store.whenSaved();
-    expect(device.map.get('q:3')).toContain('"c":{');
+    expect(device.map.get('q:3')).toContain('"c":[');
   });
 
   it('a broken card is unreadable like any broken entry: set aside, the store starts empty', async () => {
