@@ -149,7 +149,8 @@ export class MemoryModel {
     let sameStability = this.byStability.get(card.stability);
     let value = card.state === State.New || days < 0 ? undefined : sameStability?.get(days);
     if (value === undefined) {
-      value = this.scheduler.get_retrievability(toLibraryCard(card), now, false);
+      // As a date: the library takes a time of 0 (falsy) for "now on the device's clock".
+      value = this.scheduler.get_retrievability(toLibraryCard(card), new Date(now), false);
       if (card.state !== State.New) {
         if (!sameStability) {
           // Bounded: a run that meets very many stabilities starts this memory afresh.
