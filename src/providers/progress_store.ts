@@ -403,10 +403,15 @@ export class ProgressStore extends ChangeNotifier {
           const mine = this.data.answers.get(item.value.id);
           if (!mine) this.data.answers.set(item.value.id, item.value);
           else if (this.answeredEarly.has(mine.id)) {
+            // The kept card goes on with this run's answers to it, replayed in their order.
+            let card = item.value.card;
+            for (const a of this.log)
+              if (a.id === mine.id) card = memoryModel.review(card, a.at, a.right);
             const merged = {
               ...mine,
               timesRight: mine.timesRight + item.value.timesRight,
               timesWrong: mine.timesWrong + item.value.timesWrong,
+              card,
             };
             this.data.answers.set(mine.id, merged);
             this.write(() => [[questionKey(mine.id), encodeQuestion(merged)]]);

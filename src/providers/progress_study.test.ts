@@ -267,6 +267,23 @@ describe('the answer log', () => {
     expect((await storeOver(device)).state.log.map((a) => a.id)).toEqual([1, 2, 3]);
   });
 
+  it('an answer made during the load goes on from the kept card', async () => {
+    const device = memoryKeptStorage();
+    const first = await storeOver(device);
+    pick(first, 1, false);
+    await first.whenSaved();
+    const second = new ProgressStore(device, { now: () => clock });
+    clock = T0 + DAY;
+    pick(second, 1, true);
+    await second.load();
+    const want = libraryCard([
+      [T0, false],
+      [T0 + DAY, true],
+    ]);
+    expect(asLibrary(second, 1)).toEqual({ ...want, last_review: want.last_review });
+    expect(second.state.answers.get(1)).toMatchObject({ timesRight: 1, timesWrong: 1 });
+  });
+
   it('is erased with the answers by a reset', async () => {
     const device = memoryKeptStorage();
     const store = await storeOver(device);
