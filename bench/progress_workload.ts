@@ -1,7 +1,10 @@
 // The progress benchmark's workload, run both in Node and in Chromium: a kept area filled with
-// 10,000 answered questions (records of a realistic length, in Azerbaijani) and 500 exams, then
-// (1) load it into a new store and compute the topic counts, the mistakes and the results figures,
-// (2) save one answer, timed until the storage has it.
+// 10,000 answered questions (records of a realistic length, in Azerbaijani, each with its memory
+// card), 500 exams and a full answer log of 20,000, then
+// (1) load it into a new store and compute the topic counts, the mistakes, the results figures and
+// every study figure (bank recall, readiness, mastery of every topic, the due count, weak topics),
+// (2) save one answer (its entry and its block of the log), timed until the storage has it.
+import { ANSWER_LOG_LIMIT, logToJson } from '../src/models/answer_log';
 import { buildExamQuestion, type ExamQuestion } from '../src/models/examQuests';
 import { keptSize, type KeptEntry, type KeptStorage } from '../src/platform/kept_storage';
 import {
@@ -12,6 +15,9 @@ import {
   encodeTopicList,
   encodeTopics,
   examKey,
+  LOG_BLOCK,
+  logKey,
+  memoryModel,
   questionKey,
   topicListKey,
   TOPICS_KEY,
@@ -24,6 +30,11 @@ import {
   topicCounts,
 } from '../src/providers/progress_figures';
 import { ProgressStore } from '../src/providers/progress_store';
+import { figuresAt, weakTopicRows } from '../src/providers/study_view';
+
+const DAY = 24 * 60 * 60 * 1000;
+/** When the figures are asked for: after the last kept answer. */
+export const BENCH_NOW = 1_790_000_000_000 + 70 * DAY;
 
 export const QUESTIONS = 10_000;
 export const EXAMS = 500;
@@ -63,6 +74,9 @@ export function keptEntries(): KeptEntry[] {
     const topicId = id % TOPICS;
     lists[topicId].push(id);
     const right = id % 4 !== 0;
+    // Answers spread over 60 days, so that some cards are due and others not.
+    const answeredAt = 1_790_000_000_000 + ((id * 7919) % 60) * DAY + id * 1_000;
+    const first = memoryModel.review(undefined, answeredAt - 5 * DAY, id % 3 !== 0);
     entries.push([
       questionKey(id),
       encodeQuestion({
@@ -78,7 +92,9 @@ export function keptEntries(): KeptEntry[] {
         right,
         timesRight: id % 5,
         timesWrong: id % 3,
-        answeredAt: 1_790_000_000_000 + id * 1_000,
+        answeredAt,
+        card: memoryModel.review(first, answeredAt, right),
+        variantCount: 4,
       }),
     ]);
   }
@@ -102,6 +118,16 @@ export function keptEntries(): KeptEntry[] {
     encodeTopics(lists.map((ids, id) => ({ id, title: phrase(id, 3), questionCount: ids.length }))),
   ]);
   lists.forEach((ids, id) => entries.push([topicListKey(id), encodeTopicList(ids)]));
+  const log = Array.from({ length: ANSWER_LOG_LIMIT }, (_, i) => ({
+    id: (i % QUESTIONS) + 1,
+    at: 1_790_000_000_000 + i * 60_000,
+    right: i % 4 !== 0,
+  }));
+  for (let b = 0; b * LOG_BLOCK < log.length; b += 1)
+    entries.push([
+      logKey(b),
+      JSON.stringify(logToJson(log.slice(b * LOG_BLOCK, (b + 1) * LOG_BLOCK))),
+    ]);
   return entries;
 }
 
@@ -126,15 +152,20 @@ export async function measure(
   let check = '';
   for (let round = 0; round < rounds; round += 1) {
     const began = performance.now();
-    const store = new ProgressStore(storage);
+    const store = new ProgressStore(storage, { now: () => BENCH_NOW });
     await store.load();
     const counts = topicCounts(store.state);
     const list = mistakes(store.state);
     const figures = resultFigures(store.state);
     const history = examHistory(store.state);
+    const study = figuresAt(store.state, store.time());
+    const weak = weakTopicRows(store.state, study);
     loadAndComputeMs.push(performance.now() - began);
     store.dispose();
-    check = `${counts.size} topics, ${list.length} mistakes, ${figures.solved} solved, ${history.total} exams`;
+    check =
+      `${counts.size} topics, ${list.length} mistakes, ${figures.solved} solved, ${history.total} exams, ` +
+      `${store.state.log.length} logged answers; readiness ${study.readiness}%, ${study.mastery.size} topics with mastery, ` +
+      `${study.dueCount} due, ${weak.length} weak topics`;
   }
 
   const store = new ProgressStore(storage);

@@ -58,6 +58,16 @@ async function results(app: AppPage): Promise<void> {
   await app.page.getByTestId('results').waitFor();
 }
 
+/** The results after one answer, so that there is something to erase. */
+async function resultsWithAnswer(app: AppPage): Promise<void> {
+  await topicQuestions(app);
+  const [first] = BANK_TOPICS[0].questions;
+  await app.page.getByTestId(`variant-${first.wrong}`).click();
+  await app.page.goBack();
+  await app.page.getByTestId('result-button').click();
+  await app.page.getByTestId('results').waitFor();
+}
+
 /** The screen behind `card` while its content request gets no answer. */
 async function waiting(app: AppPage, card: string, request: string): Promise<void> {
   await home(app);
@@ -236,7 +246,7 @@ const SCREENS: { name: string; reach: (app: AppPage) => Promise<void> }[] = [
   {
     name: 'reset dialog',
     reach: async (app) => {
-      await results(app);
+      await resultsWithAnswer(app);
       await app.page.getByTestId('results-reset').click();
       await app.page.getByTestId('reset-dialog').waitFor();
     },
@@ -350,7 +360,7 @@ const DIALOGS: DialogCase[] = [
     name: 'reset dialog',
     testId: 'reset-dialog',
     prepare: async (app) => {
-      await results(app);
+      await resultsWithAnswer(app);
       await app.page.getByTestId('results-reset').focus();
       return 'results-reset';
     },

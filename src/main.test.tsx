@@ -42,7 +42,7 @@ describe('start-up', () => {
     expect(gridState.questGridState).toBe(false);
   });
 
-  it('declares the eight routes', () => {
+  it('declares the nine routes', () => {
     expect(Object.keys(routeTable).sort()).toEqual(
       [
         '/',
@@ -52,6 +52,7 @@ describe('start-up', () => {
         '/exam',
         '/results',
         '/mistakes',
+        '/review',
         'AppsInfoPage',
       ].sort(),
     );

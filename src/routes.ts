@@ -7,6 +7,7 @@ export const ROUTES = {
   exam: '/exam',
   results: '/results',
   mistakes: '/mistakes',
+  review: '/review',
   appsInfo: 'AppsInfoPage',
 } as const;
 
@@ -20,6 +21,7 @@ export type RootParamList = {
   '/exam': undefined;
   '/results': undefined;
   '/mistakes': undefined;
+  '/review': undefined;
   AppsInfoPage: { infoKey: string };
 };
 
@@ -32,5 +34,6 @@ export const ROUTE_PATHS: Record<RouteName, string> = {
   '/exam': 'exam',
   '/results': 'results',
   '/mistakes': 'mistakes',
+  '/review': 'review',
   AppsInfoPage: 'apps-info',
 };

@@ -17,7 +17,10 @@ export const HISTORY_TEXTS = {
     failedByAnswers: 'Kəsildi (səhvlər)',
     failedByTime: 'Kəsildi (vaxt bitdi)',
   } satisfies Record<ExamOutcome, string>,
-  rightWrong: (right: number, wrong: number) => `Düzgün: ${right}, Səhv: ${wrong}`,
+  rightWrong: (right: number, wrong: number, unanswered = 0) =>
+    unanswered > 0
+      ? `Düzgün: ${right}, Səhv: ${wrong}, Cavabsız: ${unanswered}`
+      : `Düzgün: ${right}, Səhv: ${wrong}`,
   noExams: 'Hələ imtahan verməmisiniz.',
 } as const;
 
@@ -53,7 +56,7 @@ export function ExamHistoryBlock({
               {HISTORY_TEXTS.outcome[exam.outcome]}
             </Text>
             <Text style={styles.historyLine}>
-              {HISTORY_TEXTS.rightWrong(exam.right, exam.wrong)}
+              {HISTORY_TEXTS.rightWrong(exam.right, exam.wrong, exam.unanswered)}
             </Text>
           </View>
         ))

@@ -3,4 +3,3 @@ export const ICON_GLYPHS = {
   error: 0xe000,
   'error-outline': 0xe001,
 } as const;
-

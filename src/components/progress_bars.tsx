@@ -6,6 +6,7 @@ import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-n
 import type { ResultFigures } from '../providers/progress_figures';
 import { ARGB, argb, colors, fonts, fontSize, space } from '../theme';
 import { Text } from './app_text';
+import { PROGRESS_TEXTS } from './progress_view';
 import { useGrowth } from './use_growth';
 
 export interface ProgressBlock {
@@ -45,8 +46,17 @@ export function progressBlocks(figures: ResultFigures): ProgressBlock[] {
   ];
 }
 
-/** A bar shows its percentage only above this fraction. */
+/** A share of this or less shows its figure beside the fill, never inside it. */
 export const PERCENT_TEXT_MIN = 0.04;
+/** The room a percentage needs inside a fill: about "100.0%" at the bar's text size, and a margin. */
+const PERCENT_TEXT_ROOM = 48;
+
+/** Where a bar's percentage is written: inside the fill when it fits there, else beside it. */
+export function percentPlace(percent: number, barWidth: number): 'inside' | 'beside' {
+  return percent > PERCENT_TEXT_MIN && barWidth * percent >= PERCENT_TEXT_ROOM
+    ? 'inside'
+    : 'beside';
+}
 export const BAR_GROW_MS = 4000;
 // Module-wide, so a redraw never hands the animation a new curve and restarts it.
 const BAR_EASING = Easing.linear;
@@ -101,13 +111,27 @@ export function LinearProgressBlock({
             ]}
           />
         </View>
-        {percent > PERCENT_TEXT_MIN ? (
-          <View style={[styles.percentBox, { width: barWidth * percent + 15 }]}>
-            <Text style={styles.percentText} numberOfLines={1}>
+        {percentPlace(fraction, barWidth) === 'inside' ? (
+          <View style={[styles.percentBox, { width: barWidth * fraction }]}>
+            <Text
+              style={styles.percentText}
+              numberOfLines={1}
+              testID={`bar-percent-${contentText}`}
+            >
               {formatPercent(percent)}
             </Text>
           </View>
-        ) : null}
+        ) : (
+          <View style={[styles.percentBeside, { start: barWidth * fraction + 6 }]}>
+            <Text
+              style={styles.percentBesideText}
+              numberOfLines={1}
+              testID={`bar-percent-${contentText}`}
+            >
+              {formatPercent(percent)}
+            </Text>
+          </View>
+        )}
       </View>
     </View>
   );
@@ -116,6 +140,7 @@ export function LinearProgressBlock({
 const styles = StyleSheet.create({
   // The bars' own rhythm.
   block: { marginTop: 14 },
+  readinessLine: { marginBottom: space.s, fontFamily: fonts.medium },
   labelRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: space.s },
   label: {
     color: colors.black,
@@ -145,6 +170,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  percentBeside: {
+    position: 'absolute',
+    top: 0,
+    height: BAR_HEIGHT,
+    justifyContent: 'center',
+  },
+  percentBesideText: {
+    color: colors.black,
+    fontSize: fontSize.note,
+    lineHeight: BAR_HEIGHT,
+    fontFamily: fonts.base,
+  },
   percentText: {
     color: colors.white,
     fontSize: fontSize.note,
@@ -152,3 +189,28 @@ const styles = StyleSheet.create({
     fontFamily: fonts.base,
   },
 });
+
+/** The readiness block: its line over a bar filled to the figure, in the primary colour. */
+export function ReadinessBlock({ percent }: { percent: number }): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const barWidth = width - SIDE_INSET;
+  const fraction = Math.min(100, Math.max(0, percent)) / 100;
+  return (
+    <View style={styles.block} testID="results-readiness">
+      <Text style={[styles.label, styles.readinessLine]}>{PROGRESS_TEXTS.readiness(percent)}</Text>
+      <View
+        style={{ width: barWidth, height: BAR_HEIGHT }}
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: percent }}
+        accessibilityLabel="İmtahana hazırlıq"
+      >
+        <View style={styles.track}>
+          <View
+            testID="readiness-fill"
+            style={[styles.fill, { width: barWidth * fraction, backgroundColor: colors.primary }]}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -23,16 +23,27 @@ const ICON_SIZE = 20;
 // line.png is 1200 × 8: drawn across the card's width, proportions kept.
 const LINE_ASPECT = 1200 / 8;
 
+/** The count line: the topic's questions and, for a titled topic, the learner's mastery of it. */
+export function topicCountLine(topic: Topic, mastery: number | undefined): string {
+  const count = `Ümumi sual sayı - ${topic.questionCount}`;
+  return topic.title !== undefined && mastery !== undefined
+    ? `${count} · Mənimsəmə: ${mastery}%`
+    : count;
+}
+
 export function TopicCard({
   topic,
   position,
   answers,
+  mastery,
   onPress,
 }: {
   topic: Topic;
   position: number;
   /** Questions of the topic whose last answer was right and wrong. */
   answers: RightWrong;
+  /** The learner's mastery of the topic as a whole percent, where there is a figure. */
+  mastery?: number;
   onPress: () => void;
 }): React.JSX.Element {
   return (
@@ -59,7 +70,7 @@ export function TopicCard({
               accessibilityIgnoresInvertColors
             />
           </View>
-          <Text style={styles.count}>{`Ümumi sual sayı - ${topic.questionCount}`}</Text>
+          <Text style={styles.count}>{topicCountLine(topic, mastery)}</Text>
           <Image
             source={images.line}
             style={styles.line}

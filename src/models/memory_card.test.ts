@@ -107,6 +107,22 @@ describe('MemoryModel', () => {
     expect(fresh.retrievability(card, START)).toBe(1);
   });
 
+  it.each([
+    ["at the clock's start (time 0)", 0],
+    ['a moment after', 1],
+  ])(
+    'a card just reviewed right is fully recalled %s, and two cards of one stability agree',
+    (_, at) => {
+      const fresh = new MemoryModel();
+      const card = fresh.review(undefined, at, true);
+      expect(fresh.retrievability(card, at)).toBe(1);
+      const twin = fresh.review(undefined, at + 3 * DAY, true);
+      expect(fresh.retrievability(twin, at + 3 * DAY + 5 * DAY)).toBe(
+        new MemoryModel().retrievability(twin, at + 3 * DAY + 5 * DAY),
+      );
+    },
+  );
+
   it('counts an answer timed before the last review at the last review (a clock set back)', () => {
     const card = modelCard(model, [[0, true]]);
     const back = model.review(card, START - 5 * DAY, true);

@@ -37,6 +37,8 @@ export const STUDY_PARAMETERS: FSRSParameters = generatorParameters({
 });
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** How many stabilities the model remembers figures for at most. */
+const MAX_STABILITIES = 50_000;
 
 function fromLibrary(card: Card): MemoryCard {
   return {
@@ -96,6 +98,10 @@ export class MemoryModel {
   // The library counts whole days since the last review, so a card's retrievability is the same
   // for every moment of one such day: worked out once per card and day.
   private readonly remembered = new WeakMap<MemoryCard, Remembered>();
+  // The library's figure depends on the card's stability and those whole days alone, and many
+  // cards share a stability (the same answers at other times): a card first met on a load is
+  // answered from the figures of other cards of the same stability and days.
+  private readonly byStability = new Map<number, Map<number, number>>();
   /** The card of a first wrong and a first right answer made at time 0. */
   private readonly firstReviews: (MemoryCard | undefined)[] = [];
 
@@ -140,7 +146,21 @@ export class MemoryModel {
     const days = Math.max(Math.floor((now - card.lastReview) / DAY_MS), 0);
     const kept = this.remembered.get(card);
     if (kept && kept.days === days) return kept.value;
-    const value = this.scheduler.get_retrievability(toLibraryCard(card), now, false);
+    let sameStability = this.byStability.get(card.stability);
+    let value = card.state === State.New || days < 0 ? undefined : sameStability?.get(days);
+    if (value === undefined) {
+      // As a date: the library takes a time of 0 (falsy) for "now on the device's clock".
+      value = this.scheduler.get_retrievability(toLibraryCard(card), new Date(now), false);
+      if (card.state !== State.New) {
+        if (!sameStability) {
+          // Bounded: a run that meets very many stabilities starts this memory afresh.
+          if (this.byStability.size >= MAX_STABILITIES) this.byStability.clear();
+          sameStability = new Map();
+          this.byStability.set(card.stability, sameStability);
+        }
+        sameStability.set(days, value);
+      }
+    }
     this.remembered.set(card, { days, value });
     return value;
   }

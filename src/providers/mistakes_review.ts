@@ -1,16 +1,33 @@
-// The mistakes review's state: every question whose last answer was wrong, newest mistake first,
-// built from the progress kept on the device, and the position of the one shown.
+// The state of a drill over kept questions (the mistakes drill: every question whose last answer
+// was wrong, newest mistake first; the review: every question due, most overdue first), built
+// from the progress kept on the device, and the position of the one shown.
 import { ExamQuestion } from '../models/examQuests';
 import { ChangeNotifier } from '../models/notifier';
 import { Test } from '../models/test';
 import { debugLog } from '../platform/debug_log';
 import { mistakes } from './progress_figures';
-import { recordOf, type ProgressState, type ProgressStore } from './progress_store';
+import {
+  recordOf,
+  type KeptQuestion,
+  type ProgressState,
+  type ProgressStore,
+} from './progress_store';
+import { dueAnswers } from './study_view';
 
 /** The mistakes as questions numbered 1, 2, 3, ... in the list's order. */
 export function mistakeQuestions(state: ProgressState): ExamQuestion[] {
+  return keptQuestions(mistakes(state));
+}
+
+/** The questions due for review at `now`, most overdue first, numbered 1, 2, 3, ... */
+export function reviewQuestions(state: ProgressState, now: number): ExamQuestion[] {
+  return keptQuestions(dueAnswers(state, now));
+}
+
+/** Kept answers as questions numbered 1, 2, 3, ... in the list's order, from their records. */
+function keptQuestions(list: readonly KeptQuestion[]): ExamQuestion[] {
   const questions: ExamQuestion[] = [];
-  for (const kept of mistakes(state)) {
+  for (const kept of list) {
     let record;
     try {
       record = recordOf(kept);

@@ -1,4 +1,10 @@
-import type { KeptExam, KeptQuestion, KeptTopic, ProgressState } from './progress_store';
+import {
+  memoryModel,
+  type KeptExam,
+  type KeptQuestion,
+  type KeptTopic,
+  type ProgressState,
+} from './progress_store';
 import {
   countsOf,
   examHistory,
@@ -19,6 +25,7 @@ function answer(id: number, right: boolean, answeredAt: number, topicId?: number
     timesRight: right ? 1 : 0,
     timesWrong: right ? 0 : 1,
     answeredAt,
+    card: memoryModel.migrated(answeredAt, right),
   };
 }
 
@@ -33,6 +40,8 @@ function state(
     exams: new Map(exams.map((x) => [x.id, x])),
     topics,
     topicLists: new Map(topicLists),
+    variantCounts: new Map(),
+    log: [],
   };
 }
 

@@ -7,16 +7,24 @@
 //   "meta"              {"v": version}
 //   "q:<question id>"   two JSON texts on two lines: the answer, then the question record
 //                       {"t"?: topic id, "l": last letter, "k": 1 right / 0 wrong,
-//                        "r": times right, "w": times wrong, "at": when (ms since 1970)}
+//                        "r": times right, "w": times wrong, "at": when (ms since 1970),
+//                        "c": memory card [due, stability, difficulty, elapsed days, scheduled
+//                        days, learning steps, reviews, lapses, state, last review],
+//                        "vc"?: number of variants}
 //                       {"d": text, "v": {"A": text, ...}, "c": correct letter, "i"?: picture path,
 //                        "e"?: explanation}
 //   "x:<exam id>"       {"at": ended, "o": "p" passed | "a" failed by answers | "t" failed by time,
 //                        "r": right, "w": wrong, "u": unanswered, "ms": time used}
 //   "topics"            [[topic id, title or null, question count], ...]
 //   "tq:<topic id>"     [question id, ...]
+//   "tv:<topic id>"     [number of variants, ...] in the order of "tq:<topic id>"
+//   "a:<block>"         a block of the answer log: [[question id, when, 1 | 0], ...], answers
+//                       block × LOG_BLOCK to block × LOG_BLOCK + LOG_BLOCK - 1 in order
 // Short field names keep 10,000 answered questions well inside Android's limit. The record sits on
 // its own line so that a load reads only the small first line of each answer (JSON never holds a
 // raw line break); the record is read when a screen shows the question.
+import { logFromJson, type LoggedAnswer } from '../models/answer_log';
+import { cardFromJson, cardToJson, MemoryModel, type MemoryCard } from '../models/memory_card';
 import { VARIANT_LETTERS, type Variant } from '../models/test';
 
 export const PROGRESS_VERSION = 2;
@@ -25,6 +33,16 @@ export const QUESTION_PREFIX = 'q:';
 export const EXAM_PREFIX = 'x:';
 export const TOPICS_KEY = 'topics';
 export const TOPIC_LIST_PREFIX = 'tq:';
+export const TOPIC_VARIANTS_PREFIX = 'tv:';
+export const LOG_PREFIX = 'a:';
+/** Answers per block of the log: an answer rewrites one block, never the whole log. */
+export const LOG_BLOCK = 500;
+
+/**
+ * The one scheduler of the run: every card is reviewed and read through it, so its remembered
+ * retrievabilities serve every screen.
+ */
+export const memoryModel = new MemoryModel();
 
 export type ExamOutcome = 'passed' | 'failedByAnswers' | 'failedByTime';
 
@@ -48,6 +66,10 @@ export interface KeptQuestion {
   readonly timesRight: number;
   readonly timesWrong: number;
   readonly answeredAt: number;
+  /** The memory of the question after every answer kept. */
+  readonly card: MemoryCard;
+  /** The number of variants of its record, where known. */
+  readonly variantCount?: number;
   /** The record as `encodeRecord` wrote it. */
   readonly recordText: string;
 }
@@ -173,6 +195,8 @@ export function encodeQuestion(q: KeptQuestion): string {
   o.r = q.timesRight;
   o.w = q.timesWrong;
   o.at = q.answeredAt;
+  o.c = cardToEntry(q.card);
+  if (q.variantCount !== undefined) o.vc = q.variantCount;
   return `${JSON.stringify(o)}\n${q.recordText}`;
 }
 
@@ -186,6 +210,15 @@ export function decodeQuestion(key: string, raw: string): KeptQuestion {
   const o = object(key, parse(key, raw.slice(0, split)));
   const k = int(key, o, 'k');
   if (k !== 0 && k !== 1) throw new UnreadableEntry(key, '"k" is neither 0 nor 1');
+  const answeredAt = int(key, o, 'at');
+  let card: MemoryCard | undefined;
+  // An answer kept before cards were gets the card of one review at its last answer's time with
+  // its last verdict; it is written with the card when the question is next answered.
+  if (o.c === undefined) card = memoryModel.migrated(answeredAt, k === 1);
+  else card = cardFromEntry(o.c);
+  if (!card) throw new UnreadableEntry(key, '"c" is not a memory card');
+  let variantCount = optionalInt(key, o, 'vc');
+  if (variantCount === undefined && k === 0) variantCount = variantsIn(recordText);
   return {
     id,
     topicId: optionalInt(key, o, 't'),
@@ -193,9 +226,40 @@ export function decodeQuestion(key: string, raw: string): KeptQuestion {
     right: k === 1,
     timesRight: int(key, o, 'r'),
     timesWrong: int(key, o, 'w'),
-    answeredAt: int(key, o, 'at'),
+    answeredAt,
+    card,
+    variantCount,
     recordText,
   };
+}
+
+// The card as a list of its numbers: the load reads 10,000 of them, and a list parses in about
+// half the time of an object with named fields.
+const CARD_FIELDS = ['due', 's', 'd', 'e', 'sd', 'ls', 'n', 'l', 'st', 'lr'] as const;
+
+function cardToEntry(card: MemoryCard): number[] {
+  const o = cardToJson(card);
+  return CARD_FIELDS.map((field) => o[field]);
+}
+
+function cardFromEntry(value: unknown): MemoryCard | undefined {
+  if (!Array.isArray(value) || value.length !== CARD_FIELDS.length) return undefined;
+  const o: Record<string, unknown> = {};
+  CARD_FIELDS.forEach((field, i) => {
+    o[field] = value[i];
+  });
+  return cardFromJson(o);
+}
+
+/** The variants of a kept record, for a wrong answer kept without its count; undefined if broken. */
+function variantsIn(recordText: string): number | undefined {
+  try {
+    const o = JSON.parse(recordText) as { v?: unknown };
+    if (typeof o.v !== 'object' || o.v === null) return undefined;
+    return Object.keys(o.v).length || undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 const OUTCOME_CODES: Record<ExamOutcome, string> = {
@@ -278,6 +342,45 @@ export function decodeTopicList(key: string, raw: string): number[] {
   return list as number[];
 }
 
+export function topicVariantsKey(topicId: number): string {
+  return TOPIC_VARIANTS_PREFIX + topicId;
+}
+
+export function logKey(block: number): string {
+  return LOG_PREFIX + block;
+}
+
+/** The entries of the study model: the answer log's blocks and the topics' variant counts. */
+export type StudyEntry =
+  | { kind: 'logBlock'; block: number; value: LoggedAnswer[] }
+  | { kind: 'topicVariants'; topicId: number; value: number[] };
+
+/**
+ * Decodes an entry of the study model; undefined for a key of another kind. Throws
+ * UnreadableEntry when the entry is broken.
+ */
+export function decodeStudyEntry(key: string, raw: string): StudyEntry | undefined {
+  if (key.startsWith(LOG_PREFIX)) {
+    const block = Number(key.slice(LOG_PREFIX.length));
+    if (!Number.isSafeInteger(block) || block < 0) throw new UnreadableEntry(key, 'not a block');
+    const value = logFromJson(parse(key, raw));
+    if (!value || value.length > LOG_BLOCK) throw new UnreadableEntry(key, 'not a log block');
+    return { kind: 'logBlock', block, value };
+  }
+  if (key.startsWith(TOPIC_VARIANTS_PREFIX)) {
+    const topicId = Number(key.slice(TOPIC_VARIANTS_PREFIX.length));
+    if (!Number.isSafeInteger(topicId)) throw new UnreadableEntry(key, 'not a topic id');
+    const list = parse(key, raw);
+    if (
+      !Array.isArray(list) ||
+      !list.every((n) => typeof n === 'number' && Number.isSafeInteger(n) && n >= 0)
+    )
+      throw new UnreadableEntry(key, 'not a list of variant counts');
+    return { kind: 'topicVariants', topicId, value: list as number[] };
+  }
+  return undefined;
+}
+
 /** The version stamp; throws when it cannot be read. */
 export function decodeMeta(raw: string): number {
   const o = object(META_KEY, parse(META_KEY, raw));
@@ -317,6 +420,7 @@ function migrateQuestionV1(key: string, raw: string): string {
     timesRight: int(key, o, 'timesRight'),
     timesWrong: int(key, o, 'timesWrong'),
     answeredAt: int(key, o, 'answeredAt'),
+    card: memoryModel.migrated(int(key, o, 'answeredAt'), right),
   });
 }
 

@@ -14,6 +14,7 @@ import {
   decodeExam,
   decodeMeta,
   decodeQuestion,
+  decodeStudyEntry,
   decodeTopicList,
   decodeTopics,
   encodeMeta,
@@ -28,6 +29,7 @@ import {
   type KeptExam,
   type KeptQuestion,
   type KeptTopic,
+  type StudyEntry,
 } from './progress_form';
 import { setAside } from './progress_set_aside';
 
@@ -36,6 +38,7 @@ export type Decoded =
   | { kind: 'exam'; value: KeptExam }
   | { kind: 'topics'; value: KeptTopic[] }
   | { kind: 'topicList'; topicId: number; value: number[] }
+  | StudyEntry
   | { kind: 'other' };
 
 /** How a load ended: whether this run may write, and whether to follow other tabs' writes. */
@@ -164,5 +167,5 @@ function decode(key: string, raw: string): Decoded {
       topicId: idIn(key, TOPIC_LIST_PREFIX),
       value: decodeTopicList(key, raw),
     };
-  return { kind: 'other' };
+  return decodeStudyEntry(key, raw) ?? { kind: 'other' };
 }

@@ -107,13 +107,14 @@ describe('progress store', () => {
     expect(store.state.answers.get(5)).toMatchObject({ timesRight: 0, timesWrong: 1 });
   });
 
-  it('writes each answer as it is made, as one small entry', async () => {
+  it('writes each answer as it is made, as one small entry and a line of the log', async () => {
     const device = memoryKeptStorage();
     const store = await storeOver(device);
     store.recordAnswer(question(7), 'B', false);
     await store.whenSaved();
-    expect([...device.map.keys()].sort()).toEqual(['meta', 'q:7']);
-    expect(device.map.get('q:7')!.length).toBeLessThan(200);
+    expect([...device.map.keys()].sort()).toEqual(['a:0', 'meta', 'q:7']);
+    // The answer with its memory card: a short first line before the record.
+    expect(device.map.get('q:7')!.length).toBeLessThan(320);
   });
 
   it('refreshes the kept record when the server sends the question again', async () => {

@@ -83,11 +83,13 @@ describe('the topics screen', () => {
   });
 
   it.each([
-    [0, 'Ümumi sual sayı - 40'],
-    [1, 'Ümumi sual sayı - 25'],
+    // Never opened: every question counts as a guess of 1 in 4.
+    [0, 'Ümumi sual sayı - 40 · Mənimsəmə: 25%'],
+    [1, 'Ümumi sual sayı - 25 · Mənimsəmə: 25%'],
+    // A topic not yet available has no mastery.
     [2, 'Ümumi sual sayı - 10'],
-    // No count from the server: shown as 0.
-    [3, 'Ümumi sual sayı - 0'],
+    // No count from the server: shown as 0, and nothing to master.
+    [3, 'Ümumi sual sayı - 0 · Mənimsəmə: 0%'],
   ])('card %s shows "%s" and 0 on both answer lines', async (position, countLine) => {
     const app = await renderApp({ baseUrl: server.url });
     await openTopics(app);

@@ -18,6 +18,7 @@ import type { Topic } from '../models/topic';
 import { useTopics } from '../providers/holders';
 import { listOutcome, showsOfflineLine } from '../providers/load_state';
 import { countsOf, topicCounts } from '../providers/progress_figures';
+import { figuresAt, masteryPercent } from '../providers/study_view';
 import { ROUTES } from '../routes';
 import { colors } from '../theme';
 import { DrawerPg } from './drawer';
@@ -88,6 +89,10 @@ function TopicsBody({
   // Recounted when the learner's answers change (another tab) or the topic lists are loaded.
   const progressState = progress.state;
   const counts = useMemo(() => topicCounts(progressState), [progressState]);
+  const figures = useMemo(
+    () => figuresAt(progressState, progress.time()),
+    [progress, progressState],
+  );
   const reload = usePullReload(
     useCallback(() => TopicList._refreshPage(ctx), [ctx]),
     useCallback(() => tellIfPullFailed(ctx), [ctx]),
@@ -100,12 +105,13 @@ function TopicsBody({
         topic={item}
         position={index}
         answers={countsOf(counts, item.id)}
+        mastery={masteryPercent(figures, item.id)}
         onPress={() => {
           if (!pull.dragged) TopicList._openTopic(ctx, item);
         }}
       />
     ),
-    [ctx, pull, counts],
+    [ctx, pull, counts, figures],
   );
 
   return (

@@ -123,6 +123,42 @@ describe('"Səhv cavablar (N)" and "Nəticə" close the drawer and open their sc
   );
 });
 
+describe('"Təkrar (N)"', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+
+  it('sits below "Səhv cavablar (N)"; with nothing due it says so and opens nothing', async () => {
+    const harness = await startOn();
+    await openDrawer();
+    const entries = screen
+      .getAllByTestId(/^drawer-entry-/, { includeHiddenElements: true })
+      .map((n) => n.props.testID);
+    expect(entries.slice(4, 7)).toEqual([
+      'drawer-entry-Səhv cavablar (0)',
+      'drawer-entry-Təkrar (0)',
+      'drawer-entry-Nəticə',
+    ]);
+    await tapEntry('Təkrar (0)');
+    expect(noticeHistory().map((n) => n.text)).toEqual(['Təkrar ediləcək sual yoxdur.']);
+    expect(harness.stack()).toEqual(['/']);
+  });
+
+  it('on the exam screen, it replaces the exam by the review, as "Səhv cavablar" does', async () => {
+    const start = Date.now();
+    jest.setSystemTime(start - 2 * DAY);
+    const harness = await startOn();
+    const progress = harness.holders.progress;
+    await act(async () => {
+      await progress.load();
+      progress.recordAnswer(wrongAnswer(), 'B', false);
+    });
+    jest.setSystemTime(start);
+    await act(async () => harness.navigation.dispatch(StackActions.push('/exam')));
+    await openDrawer();
+    await tapEntry('Təkrar (1)');
+    expect(harness.stack()).toEqual(['/', '/review']);
+  });
+});
+
 describe('"Bizimlə əlaqə"', () => {
   it('opens the contact dialog over the open drawer', async () => {
     const harness = await startOn();

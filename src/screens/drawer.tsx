@@ -5,7 +5,12 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ContactUs } from '../components/contact_us';
-import { openProgressScreen, PROGRESS_TEXTS, useMistakeCount } from '../components/progress_view';
+import {
+  openProgressScreen,
+  PROGRESS_TEXTS,
+  useDueCount,
+  useMistakeCount,
+} from '../components/progress_view';
 import type { ScreenContext } from '../components/screen_context';
 import { openSchemeDialog, SCHEME_DIALOG_TITLE } from '../components/scheme_dialog';
 import { launchURL, SocialLinksRow } from '../components/social_links';
@@ -20,7 +25,7 @@ export interface DrawerPgProps {
   ctx: ScreenContext;
   comingSoonAction?: () => void;
   /**
-   * The mistakes and results entries take this screen's place instead of opening above it: set
+   * The mistakes, review and results entries take this screen's place instead of opening above it: set
    * on the exam screen, so that they end the running exam like the first three entries.
    */
   replacesScreen?: boolean;
@@ -45,12 +50,15 @@ export function DrawerPg({
     }
   };
   void comingSoonAction;
-  const openProgress = (route: typeof ROUTES.mistakes | typeof ROUTES.results) => {
+  const openProgress = (
+    route: typeof ROUTES.mistakes | typeof ROUTES.review | typeof ROUTES.results,
+  ) => {
     close();
     openProgressScreen(ctx, route, replacesScreen);
   };
   const mistakesShown = useMistakeCount();
   const scheme = useScheme();
+  const dueShown = useDueCount();
   return (
     <View style={[styles.panel, { backgroundColor: scheme.colors.drawer }]} testID="drawer">
       {DrawerPg.drawDesign({ content: 'Ana səhifə', pressFunc: () => replaceWith(ROUTES.home) })}
@@ -63,6 +71,10 @@ export function DrawerPg({
       {DrawerPg.drawDesign({
         content: PROGRESS_TEXTS.mistakesEntry(mistakesShown),
         pressFunc: () => openProgress(ROUTES.mistakes),
+      })}
+      {DrawerPg.drawDesign({
+        content: PROGRESS_TEXTS.reviewEntry(dueShown),
+        pressFunc: () => openProgress(ROUTES.review),
       })}
       {DrawerPg.drawDesign({
         content: PROGRESS_TEXTS.results,

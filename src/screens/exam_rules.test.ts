@@ -28,7 +28,7 @@ import {
   wholeSecondsOf,
   type OutcomeHandle,
 } from './exam_rules';
-import { ProgressStore } from '../providers/progress_store';
+import { memoryModel, ProgressStore } from '../providers/progress_store';
 
 const EXAM_MS = 900_000;
 
@@ -355,6 +355,13 @@ describe('what the exam keeps', () => {
     expect([...progress.state.answers.values()].map((a) => a.right)).toEqual(
       answers.map((v) => v === C),
     );
+    // One review per answer, at its time; the pick in analysis mode is not among them.
+    expect(progress.state.log.map((a) => [a.right, a.at])).toEqual(
+      [...progress.state.answers.values()].map((a) => [a.right, a.answeredAt]),
+    );
+    expect(progress.state.log).toHaveLength(answers.length);
+    for (const a of progress.state.answers.values())
+      expect(a.card).toEqual(memoryModel.review(undefined, a.answeredAt, a.right));
   });
 
   it('keeps the answers of an exam left before its end, and no exam', async () => {
@@ -515,6 +522,9 @@ describe('an exam without network', () => {
     expect([...progress.state.exams.values()].map((e) => [e.outcome, e.right])).toEqual([
       ['passed', 9],
     ]);
+    // Each answer of the offline exam is one review too.
+    expect(progress.state.log.map((a) => a.right)).toEqual(Array(9).fill(true));
+    expect([...progress.state.answers.values()].every((a) => a.card.reps === 1)).toBe(true);
   });
 
   it('is not offered with nine questions kept, and cannot be started then', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ContactUs } from '../components/contact_us';
 import { buildExamQuestion } from '../models/examQuests';
+import { Topic } from '../models/topic';
 import { debugLogLines } from '../platform/debug_log';
 import { setStatusBarColor, statusBarColor } from '../platform/status_bar';
 import { type AppHarness, noticeHistory } from '../test_utils/app';
@@ -34,17 +35,35 @@ function topRoute(harness: AppHarness) {
 }
 
 describe('menu cards', () => {
-  it('shows the banner and the four cards in order', async () => {
+  it('shows the banner and the five cards in order; no readiness before a topic list', async () => {
     await start();
-    const ids = screen.getAllByTestId(/^(banner|home-card-.*)$/).map((node) => node.props.testID);
+    const ids = screen
+      .getAllByTestId(/^(banner|home-readiness|home-card-.*)$/)
+      .map((node) => node.props.testID);
     expect(ids).toEqual([
       'banner',
       'home-card-Mövzular',
       'home-card-Sınaq imtahanı',
       'home-card-Bizimlə əlaqə',
       'home-card-Səhv cavablar (0)',
+      'home-card-Təkrar (0)',
     ]);
     expect(screen.getByText('Nəticə')).toBeTruthy();
+  });
+
+  it('shows "İmtahana hazırlıq: P%" directly below the banner once a topic list has loaded', async () => {
+    const harness = await start();
+    const progress = harness.holders.progress;
+    await act(async () => {
+      await progress.load();
+      progress.rememberTopics([new Topic(1, 'Bir', 30), new Topic(2, undefined, 10)]);
+    });
+    const ids = screen
+      .getAllByTestId(/^(banner|home-readiness|home-card-.*)$/)
+      .map((node) => node.props.testID);
+    expect(ids.slice(0, 3)).toEqual(['banner', 'home-readiness', 'home-card-Mövzular']);
+    // Nothing answered: every question a guess of 1 in 4, far from 9 of 10.
+    expect(screen.getByTestId('home-readiness').props.children).toBe('İmtahana hazırlıq: 0%');
   });
 
   it.each([

@@ -20,6 +20,7 @@ import {
   openProgressScreen,
   PROGRESS_TEXTS,
   useMistakeCountWhileShown,
+  useStudyWhileShown,
 } from '../components/progress_view';
 import { FloatingButton, useFloatingButtonClearance } from '../components/floating_button';
 import { createFrameKey } from '../components/frame_key';
@@ -40,6 +41,7 @@ export const HOME_CARD_ACCENTS = {
   exam: ARGB.accentExam,
   contact: ARGB.accentContact,
   wrongAnswers: ARGB.amber,
+  review: ARGB.primary,
 } as const;
 
 export { BANNER_KEYS, BANNER_PERIOD_MS, BANNER_SLIDE_MS } from '../components/banner_page';
@@ -58,6 +60,7 @@ export function HomePage(): React.JSX.Element {
   const focused = useIsFocused();
   const fabClearance = useFloatingButtonClearance();
   const mistakesShown = useMistakeCountWhileShown();
+  const study = useStudyWhileShown();
 
   useEffect(() => {
     setStatusBarColor(colors.primary);
@@ -83,6 +86,18 @@ export function HomePage(): React.JSX.Element {
           testID="home-scroll"
         >
           <Banner ctx={ctx} running={focused} />
+          {/* Its room is kept before the first topic list, so the cards never move when it comes. */}
+          <Text
+            style={[styles.readiness, study.readiness === undefined && styles.unseen]}
+            testID="home-readiness"
+            aria-hidden={study.readiness === undefined}
+            accessibilityElementsHidden={study.readiness === undefined}
+            importantForAccessibility={
+              study.readiness === undefined ? 'no-hide-descendants' : 'auto'
+            }
+          >
+            {PROGRESS_TEXTS.readiness(study.readiness ?? 0)}
+          </Text>
           {HomePage.bodyElements(
             ctx,
             images.maintenance,
@@ -114,6 +129,14 @@ export function HomePage(): React.JSX.Element {
             HOME_CARD_ACCENTS.wrongAnswers,
             true,
             () => openProgressScreen(ctx, ROUTES.mistakes, false),
+          )}
+          {HomePage.bodyElements(
+            ctx,
+            undefined,
+            PROGRESS_TEXTS.reviewEntry(study.due),
+            HOME_CARD_ACCENTS.review,
+            true,
+            () => openProgressScreen(ctx, ROUTES.review, false),
           )}
         </ScrollView>
         <FloatingButton
@@ -274,6 +297,13 @@ const styles = StyleSheet.create({
   fabText: {
     color: colors.white,
     fontSize: fontSize.small,
+    fontFamily: fonts.medium,
+    textAlign: 'center',
+  },
+  unseen: { opacity: 0 },
+  readiness: {
+    fontSize: fontSize.title,
+    color: colors.black,
     fontFamily: fonts.medium,
     textAlign: 'center',
   },

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { config } from '../config';
@@ -15,7 +15,8 @@ import { TEST_TIMEOUT_MS } from '../test_utils/local_server';
 import { ProgressStore } from '../providers/progress_store';
 import { chartColors, CHART_KEYS, fillChartData, PIE_GROW_MS } from '../components/pie_chart';
 import { pieSlices } from '../components/pie_geometry';
-import { BAR_GROW_MS, formatPercent } from '../components/progress_bars';
+import { BAR_GROW_MS, formatPercent, percentPlace } from '../components/progress_bars';
+import { colors } from '../theme';
 import { Results } from './results';
 
 const tests = setUpScreenTests();
@@ -125,17 +126,34 @@ describe('chartData', () => {
 
 describe('the results screen', () => {
   it.each([
-    ['Ümumi suallar', '40', '100.0%'],
-    ['Həll edilmiş suallar', '10', '25.0%'],
-    ['Düzgün cavablar', '9', '22.5%'],
-    ['Yanlış cavablar', '1', 'no text'],
-  ])('bar "%s" shows %s and the percentage %s', async (label, count, percentText) => {
-    await openResults();
-    const block = within(screen.getByTestId(`bar-${label}`));
-    expect(block.getByText(label)).toBeTruthy();
-    expect(block.getByText(count)).toBeTruthy();
-    if (percentText !== 'no text') expect(block.getByText(percentText)).toBeTruthy();
-    else expect(block.queryByText(/%/)).toBeNull();
+    ['Ümumi suallar', '40', '100.0%', 'inside'],
+    ['Həll edilmiş suallar', '10', '25.0%', 'inside'],
+    ['Düzgün cavablar', '9', '22.5%', 'inside'],
+    // 4 % or less: the figure beside the fill, in the page's text colour on the track
+    ['Yanlış cavablar', '1', '2.5%', 'beside'],
+  ])(
+    'bar "%s" shows %s and the percentage %s %s the fill',
+    async (label, count, percentText, place) => {
+      await openResults();
+      const block = within(screen.getByTestId(`bar-${label}`));
+      expect(block.getByText(label)).toBeTruthy();
+      expect(block.getByText(count)).toBeTruthy();
+      const percent = block.getByTestId(`bar-percent-${label}`);
+      expect(percent.props.children).toBe(percentText);
+      expect(StyleSheet.flatten(percent.props.style).color).toBe(
+        place === 'inside' ? colors.white : colors.black,
+      );
+    },
+  );
+
+  it.each([
+    [0.5, 300, 'inside'],
+    [0.1, 300, 'beside'], // 30 px: no room for "10.0%"
+    [0.04, 2000, 'beside'], // 4 % is never written inside, however wide the bar
+    [0.041, 2000, 'inside'],
+    [0, 300, 'beside'],
+  ] as const)('a share of %s on a bar %s wide writes its figure %s', (share, width, place) => {
+    expect(percentPlace(share, width)).toBe(place);
   });
 
   it('fills each bar from empty to its fraction over 4 seconds', async () => {
@@ -225,7 +243,8 @@ describe('the exam history and the reset', () => {
       const outcomes = ['passed', 'failedByAnswers', 'failedByTime'] as const;
       for (let i = 0; i < 12; i += 1) {
         clock = when(1 + i, 14, 5);
-        progress.recordExam(outcomes[i % 3], 9 - (i % 3), i % 3 === 1 ? 2 : 0, 11, 60_000);
+        const unanswered = i % 3 === 0 ? 1 : 0;
+        progress.recordExam(outcomes[i % 3], 9 - (i % 3), i % 3 === 1 ? 2 : 0, unanswered, 60_000);
       }
     });
     const history = within(screen.getByTestId('exam-history'));
@@ -242,7 +261,8 @@ describe('the exam history and the reset', () => {
     // the 12th exam (i = 11, failed by time) first, the 3rd (i = 2) last
     expect(texts(0)).toEqual(['12.12.2026 14:05', 'Kəsildi (vaxt bitdi)', 'Düzgün: 7, Səhv: 0']);
     expect(texts(1)).toEqual(['11.12.2026 14:05', 'Kəsildi (səhvlər)', 'Düzgün: 8, Səhv: 2']);
-    expect(texts(2)).toEqual(['10.12.2026 14:05', 'Keçdi', 'Düzgün: 9, Səhv: 0']);
+    // the unanswered named only where there are some
+    expect(texts(2)).toEqual(['10.12.2026 14:05', 'Keçdi', 'Düzgün: 9, Səhv: 0, Cavabsız: 1']);
     expect(texts(9)[0]).toBe('03.12.2026 14:05');
     expect(history.queryByText('Hələ imtahan verməmisiniz.')).toBeNull();
   });
@@ -275,5 +295,93 @@ describe('the exam history and the reset', () => {
     const next = new ProgressStore(openKeptStorage('progress'));
     await next.load();
     expect(next.state.answers.size + next.state.exams.size).toBe(0);
+    // now there is nothing to erase
+    expect(screen.getByTestId('results-reset').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+  });
+
+  it.each([
+    ['nothing kept', () => undefined, true],
+    ['one exam only', (p: ProgressStore) => void p.recordExam('passed', 9, 0, 1, 1), false],
+    ['one answer only', (p: ProgressStore) => p.recordAnswer(question(1), 'A', true), false],
+  ])('with %s, "Nəticələri sıfırla" is disabled: %s', async (_, prepare, disabled) => {
+    await openResults(prepare);
+    const reset = screen.getByTestId('results-reset');
+    expect(reset.props.accessibilityState).toMatchObject({ disabled });
+    await act(async () => fireEvent.press(reset));
+    expect(screen.queryByText('Bütün nəticələr silinsin?') !== null).toBe(!disabled);
+  });
+});
+
+/** Topics 1-4 of two questions each (and one not yet available); 1 and 2 answered right, 3, 4 and 7 wrong, 5 right. */
+function studied(progress: ProgressStore): void {
+  progress.rememberTopics([
+    new Topic(1, 'Bir', 2),
+    new Topic(2, 'İki', 2),
+    new Topic(3, 'Üç', 2),
+    new Topic(4, 'Dörd', 2),
+    new Topic(5, undefined, 5),
+  ]);
+  for (let t = 1; t <= 4; t += 1)
+    progress.rememberTopicQuestions(t, [question(2 * t - 1), question(2 * t)]);
+  for (const [id, right] of [
+    [1, true],
+    [2, true],
+    [3, false],
+    [5, true],
+    [7, false],
+  ] as const)
+    progress.recordAnswer(question(id), right ? 'A' : 'B', right, Math.ceil(id / 2));
+}
+
+describe('readiness and weak topics', () => {
+  it('come first, readiness over a bar in the primary colour filled to its figure', async () => {
+    await openResults(studied);
+    const ids = screen
+      .getAllByTestId(/^(results-readiness|weak-topics|bar-[^f].*)$/)
+      .map((n) => n.props.testID);
+    expect(ids.slice(0, 3)).toEqual(['results-readiness', 'weak-topics', 'bar-Ümumi suallar']);
+    // Just answered: a right answer is known (1), a wrong one or none a guess of 1 in 2.
+    const p = (1 + 1 + 0.5 + 0.5 + 1 + 0.5 + 0.5 + 0.5) / 8;
+    const percent = Math.floor((p ** 10 + 10 * p ** 9 * (1 - p)) * 100 + 0.5);
+    const block = within(screen.getByTestId('results-readiness'));
+    expect(block.getByText(`İmtahana hazırlıq: ${percent}%`)).toBeTruthy();
+    const fill = StyleSheet.flatten(screen.getByTestId('readiness-fill').props.style);
+    const barWidth = Dimensions.get('window').width - 50;
+    expect(fill.backgroundColor).toBe(colors.primary);
+    expect(fill.width).toBeCloseTo((barWidth * percent) / 100, 5);
+  });
+
+  it('lists three topics with an answer, weakest first, ties in topic order; a tap opens one', async () => {
+    const harness = await openResults(studied);
+    const rows = screen.getAllByTestId(/^weak-topic-/);
+    expect(
+      rows.map((row) =>
+        within(row)
+          .getAllByText(/./)
+          .map((n) => n.props.children),
+      ),
+    ).toEqual([
+      ['2. İki', '50%'],
+      ['4. Dörd', '50%'],
+      ['3. Üç', '75%'],
+    ]);
+    expect(within(screen.getByTestId('weak-topics')).getByText('Zəif mövzular')).toBeTruthy();
+    await act(async () => fireEvent.press(rows[1]));
+    const top = harness.navigation.getRootState()?.routes.at(-1);
+    expect([top?.name, top?.params]).toEqual(['/toApp', { title: 4, offline: false }]);
+  });
+
+  it('shows no weak topics before any answer', async () => {
+    await openResults((progress) => progress.rememberTopics([new Topic(1, 'Bir', 2)]));
+    expect(screen.queryByTestId('weak-topics')).toBeNull();
+    expect(screen.getByText('İmtahana hazırlıq: 0%')).toBeTruthy();
+  });
+
+  it('shows no readiness before a topic list has loaded once', async () => {
+    await openResults((progress) => progress.recordAnswer(question(1), 'A', true));
+    expect(screen.queryByTestId('results-readiness')).toBeNull();
+    expect(screen.queryByText(/İmtahana hazırlıq/)).toBeNull();
   });
 });

@@ -14,6 +14,7 @@ import { images } from '../components/images';
 import { fillChartData, PieChart } from '../components/pie_chart';
 import {
   LinearProgressBlock,
+  ReadinessBlock,
   progressBlocks,
   SIDE_INSET,
   type ProgressBlock,
@@ -24,6 +25,7 @@ import { useScreenContext, type ScreenContext } from '../components/screen_conte
 import { ScreenFrame } from '../components/screen_frame';
 import { SocialLinksRow } from '../components/social_links';
 import { examHistory, resultFigures } from '../providers/progress_figures';
+import { figuresAt, weakTopicRows, type WeakTopic } from '../providers/study_view';
 import { ROUTES } from '../routes';
 import { colors, fonts, fontSize, radii, space } from '../theme';
 import { DrawerPg } from './drawer';
@@ -55,6 +57,9 @@ export function Results(): React.JSX.Element {
   const state = progress.state;
   const figures = useMemo(() => resultFigures(state), [state]);
   const history = useMemo(() => examHistory(state), [state]);
+  const study = useMemo(() => figuresAt(state, progress.time()), [progress, state]);
+  const weak = useMemo(() => weakTopicRows(state, study), [state, study]);
+  const nothingKept = state.answers.size === 0 && state.exams.size === 0;
   // The pie is a new map for new figures, so it grows again from what they now say.
   const chartData = useMemo(() => fillChartData(new Map<string, number>(), figures), [figures]);
   const { width } = useWindowDimensions();
@@ -69,6 +74,8 @@ export function Results(): React.JSX.Element {
           contentContainerStyle={[styles.column, { paddingBottom: fabClearance }]}
           testID="results"
         >
+          {study.readiness !== undefined ? <ReadinessBlock percent={study.readiness} /> : null}
+          {weak.length > 0 ? <WeakTopics ctx={ctx} rows={weak} width={width - SIDE_INSET} /> : null}
           {progressBlocks(figures).map((block) => _linearProgressInd({ ctx, ...block }))}
           <View style={styles.pie}>
             <PieChart chartData={chartData} side={width / 2.5} />
@@ -79,10 +86,15 @@ export function Results(): React.JSX.Element {
           <Pressable
             testID="results-reset"
             accessibilityRole="button"
+            // Nothing to erase: shown, and announced, as a button that does nothing now.
+            disabled={nothingKept}
+            accessibilityState={{ disabled: nothingKept }}
             onPress={() => Results._confirmReset(ctx)}
-            style={styles.resetButton}
+            style={[styles.resetButton, nothingKept && styles.resetDisabled]}
           >
-            <Text style={styles.resetText}>{RESET_TEXTS.reset}</Text>
+            <Text style={[styles.resetText, nothingKept && styles.resetTextDisabled]}>
+              {RESET_TEXTS.reset}
+            </Text>
           </Pressable>
         </ScrollView>
         <FloatingButton
@@ -99,6 +111,49 @@ export function Results(): React.JSX.Element {
         </FloatingButton>
       </View>
     </ScreenFrame>
+  );
+}
+
+export const WEAK_TOPICS_TITLE = 'Zəif mövzular';
+
+/** The weakest topics, each a row that opens that topic's practice. */
+function WeakTopics({
+  ctx,
+  rows,
+  width,
+}: {
+  ctx: ScreenContext;
+  rows: readonly WeakTopic[];
+  width: number;
+}): React.JSX.Element {
+  return (
+    <View style={[styles.weak, { width }]} testID="weak-topics">
+      <Text style={styles.weakTitle} accessibilityRole="header">
+        {WEAK_TOPICS_TITLE}
+      </Text>
+      {rows.map((row) => {
+        const title = `${row.number}. ${row.topic.title ?? ''}`;
+        return (
+          <Pressable
+            key={row.topic.id}
+            testID={`weak-topic-${row.topic.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${title}, ${row.percent}%`}
+            onPress={() =>
+              ctx.navigation?.dispatch(
+                StackActions.push(ROUTES.toApp, { title: row.topic.id, offline: false }),
+              )
+            }
+            style={({ pressed }) => [styles.weakRow, pressed && styles.pressed]}
+          >
+            <Text style={styles.weakName} numberOfLines={2}>
+              {title}
+            </Text>
+            <Text style={styles.weakPercent}>{`${row.percent}%`}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
   );
 }
 
@@ -129,4 +184,20 @@ const styles = StyleSheet.create({
     borderColor: colors.variantWrong,
   },
   resetText: { color: colors.variantWrong, fontSize: fontSize.base, fontFamily: fonts.medium },
+  resetDisabled: { borderColor: colors.grey },
+  resetTextDisabled: { color: colors.grey },
+  weak: { marginTop: 18 },
+  weakTitle: { color: colors.black, fontSize: fontSize.title, fontFamily: fonts.bold, fontWeight: 'bold' },
+  weakRow: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.l,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grey,
+  },
+  weakName: { flexShrink: 1, color: colors.black, fontSize: fontSize.base, fontFamily: fonts.base },
+  weakPercent: { color: colors.primary, fontSize: fontSize.base, fontFamily: fonts.medium },
+  pressed: { opacity: 0.7 },
 });

@@ -13,6 +13,7 @@ import type { Exam as ExamType } from '../screens/exam';
 import type { Mistakes as MistakesType } from '../screens/mistakes';
 import type { TopicApp as TopicAppType } from '../screens/questions';
 import type { Results as ResultsType } from '../screens/results';
+import type { Review as ReviewType } from '../screens/review';
 
 import React from 'react';
 
@@ -43,6 +44,9 @@ export const deferredPart = {
   },
   get [ROUTES.toApp](): typeof TopicAppType {
     return require('../screens/questions').TopicApp;
+  },
+  get [ROUTES.review](): typeof ReviewType {
+    return require('../screens/review').Review;
   },
   get [ROUTES.results](): typeof ResultsType {
     return require('../screens/results').Results;
