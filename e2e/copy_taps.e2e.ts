@@ -89,6 +89,14 @@ const CONTROLS: [name: string, opened: (page: Page) => Promise<void>][] = [
       assert.equal(await page.evaluate(() => location.pathname), '/');
     },
   ],
+  // Nor anything due for review.
+  [
+    'Təkrar',
+    async (page) => {
+      await waitForNotice(page, 'Təkrar ediləcək sual yoxdur.');
+      assert.equal(await page.evaluate(() => location.pathname), '/');
+    },
+  ],
   [
     'Menyu',
     async (page) => {
