@@ -85,6 +85,9 @@ describe('the schemes', () => {
     [ARGB.variantNeutral, 'variantNeutral'],
     [ARGB.variantCorrect, 'variantCorrect'],
     [ARGB.variantWrong, 'variantWrong'],
+    [ARGB.comingSoon, 'comingSoon'],
+    [ARGB.noticeGreen, 'noticeGreen'],
+    [ARGB.noticeRed, 'noticeRed'],
   ])('a record colour %s is drawn as the scheme’s %s', (value, role) => {
     expect(recordColorIn(schemes.light, value)).toBe(value);
     expect(recordColorIn(schemes.dark, value)).toBe(schemes.dark.argb[role]);

@@ -4,9 +4,11 @@ import React from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ResultFigures } from '../providers/progress_figures';
-import { ARGB, argb, colors, fonts, fontSize, space } from '../theme';
+import { ARGB, fonts, fontSize, space, type SchemeColorName, type SchemeColors } from '../theme';
 import { Text } from './app_text';
 import { useGrowth } from './use_growth';
+import { useThemedStyles } from './themed_styles';
+import { useScheme } from './use_scheme';
 
 export interface ProgressBlock {
   contentText: string;
@@ -65,14 +67,30 @@ export function formatPercent(percent: number): string {
   return `${text.includes('.') ? text : `${text}.0`}%`;
 }
 
+// A bar's fill (a light value, as `progressBlocks` gives it) and the colour of the figure on it.
+const BAR_ROLES: readonly (readonly [number, SchemeColorName, SchemeColorName])[] = [
+  [ARGB.primary, 'barTotal', 'onBarTotal'],
+  [ARGB.amber, 'barSolved', 'onBar'],
+  [ARGB.variantCorrect, 'barRight', 'onBar'],
+  [ARGB.variantWrong, 'barWrong', 'onBar'],
+];
+
+function barRoles(fill: number): readonly [SchemeColorName, SchemeColorName] {
+  const found = BAR_ROLES.find(([value]) => value === fill);
+  return found ? [found[1], found[2]] : ['barTotal', 'onBarTotal'];
+}
+
 export function LinearProgressBlock({
   contentText,
   questCount,
   percent,
   fillCol,
 }: ProgressBlock): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
+  const scheme = useScheme();
   const { width } = useWindowDimensions();
   const barWidth = width - SIDE_INSET;
+  const [fillRole, onFillRole] = barRoles(fillCol);
   const growth = useGrowth(BAR_GROW_MS, BAR_EASING);
   const fraction = Math.min(1, Math.max(0, percent));
   return (
@@ -92,7 +110,7 @@ export function LinearProgressBlock({
             style={[
               styles.fill,
               {
-                backgroundColor: argb(fillCol),
+                backgroundColor: scheme.colors[fillRole],
                 width: growth.interpolate({
                   inputRange: [0, 1],
                   outputRange: [0, barWidth * fraction],
@@ -103,7 +121,10 @@ export function LinearProgressBlock({
         </View>
         {percent > PERCENT_TEXT_MIN ? (
           <View style={[styles.percentBox, { width: barWidth * percent + 15 }]}>
-            <Text style={styles.percentText} numberOfLines={1}>
+            <Text
+              style={[styles.percentText, { color: scheme.colors[onFillRole] }]}
+              numberOfLines={1}
+            >
               {formatPercent(percent)}
             </Text>
           </View>
@@ -113,42 +134,42 @@ export function LinearProgressBlock({
   );
 }
 
-const styles = StyleSheet.create({
-  // The bars' own rhythm.
-  block: { marginTop: 14 },
-  labelRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: space.s },
-  label: {
-    color: colors.black,
-    fontSize: fontSize.base,
-    fontFamily: fonts.base,
-    textAlign: 'left',
-  },
-  count: {
-    color: colors.black,
-    fontSize: fontSize.figure,
-    fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    textAlign: 'right',
-  },
-  track: {
-    flex: 1,
-    backgroundColor: colors.white,
-    borderRadius: BAR_HEIGHT / 2,
-    overflow: 'hidden',
-  },
-  fill: { height: '100%', borderRadius: BAR_HEIGHT / 2 },
-  percentBox: {
-    position: 'absolute',
-    start: 0,
-    top: 0,
-    height: BAR_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  percentText: {
-    color: colors.white,
-    fontSize: fontSize.note,
-    lineHeight: BAR_HEIGHT,
-    fontFamily: fonts.base,
-  },
-});
+const makeStyles = (colors: SchemeColors) =>
+  StyleSheet.create({
+    // The bars' own rhythm.
+    block: { marginTop: 14 },
+    labelRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: space.s },
+    label: {
+      color: colors.text,
+      fontSize: fontSize.base,
+      fontFamily: fonts.base,
+      textAlign: 'left',
+    },
+    count: {
+      color: colors.text,
+      fontSize: fontSize.figure,
+      fontFamily: fonts.bold,
+      fontWeight: 'bold',
+      textAlign: 'right',
+    },
+    track: {
+      flex: 1,
+      backgroundColor: colors.barTrack,
+      borderRadius: BAR_HEIGHT / 2,
+      overflow: 'hidden',
+    },
+    fill: { height: '100%', borderRadius: BAR_HEIGHT / 2 },
+    percentBox: {
+      position: 'absolute',
+      start: 0,
+      top: 0,
+      height: BAR_HEIGHT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    percentText: {
+      fontSize: fontSize.note,
+      lineHeight: BAR_HEIGHT,
+      fontFamily: fonts.base,
+    },
+  });

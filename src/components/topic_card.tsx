@@ -6,10 +6,11 @@ import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'r
 
 import type { Topic } from '../models/topic';
 import type { RightWrong } from '../providers/progress_figures';
-import { colors, fonts, fontSize, radii, shadows, space } from '../theme';
+import { fonts, fontSize, radii, shadows, space, type SchemeColors } from '../theme';
 import { Text } from './app_text';
 import { fittedFontSize } from './fit_text';
 import { images } from './images';
+import { useThemedStyles } from './themed_styles';
 
 /** What the title line shows after the number for a topic that has no name yet. */
 export const UNTITLED_TOPIC_TEXT = 'Tezliklə';
@@ -35,6 +36,7 @@ export function TopicCard({
   answers: RightWrong;
   onPress: () => void;
 }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.cardOuter}>
       <Pressable
@@ -83,6 +85,7 @@ const MIN_ANSWER_TEXT_SIZE = 7;
 
 /** One half of the answers row: the text shrunk to the room left, then its mark. */
 function AnswerCount({ text, mark }: { text: string; mark: number }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   const [room, setRoom] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width);
   const fitted = fittedFontSize(text, room, ANSWER_TEXT_SIZE, MIN_ANSWER_TEXT_SIZE);
@@ -113,37 +116,38 @@ function AnswerCount({ text, mark }: { text: string; mark: number }): React.JSX.
   );
 }
 
-const styles = StyleSheet.create({
-  cardOuter: { marginHorizontal: space.card, marginVertical: space.base },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.card,
-    ...Platform.select(shadows.topicCard),
-  },
-  cardContent: { margin: space.card, alignItems: 'stretch' },
-  titleRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    gap: space.base,
-  },
-  title: {
-    flex: 1,
-    color: colors.black87,
-    fontSize: TITLE_SIZE,
-    fontFamily: fonts.bold,
-  },
-  icon: { width: ICON_SIZE, height: ICON_SIZE },
-  count: {
-    marginTop: space.xxs,
-    color: colors.black87,
-    fontSize: fontSize.small,
-    fontFamily: fonts.regular,
-  },
-  line: { width: '100%', aspectRatio: LINE_ASPECT, marginVertical: space.base },
-  answersRow: { flexDirection: 'row', justifyContent: 'space-between', gap: space.xxl },
-  // The narrow room between a count and its mark, the card's own.
-  answerHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 5 },
-  answerTextRoom: { flex: 1, minWidth: 0 },
-  answerText: { color: colors.black87, fontFamily: fonts.regular },
-});
+const makeStyles = (colors: SchemeColors) =>
+  StyleSheet.create({
+    cardOuter: { marginHorizontal: space.card, marginVertical: space.base },
+    card: {
+      backgroundColor: colors.card,
+      borderRadius: radii.card,
+      ...Platform.select(shadows.topicCard),
+    },
+    cardContent: { margin: space.card, alignItems: 'stretch' },
+    titleRow: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      gap: space.base,
+    },
+    title: {
+      flex: 1,
+      color: colors.textSoft,
+      fontSize: TITLE_SIZE,
+      fontFamily: fonts.bold,
+    },
+    icon: { width: ICON_SIZE, height: ICON_SIZE },
+    count: {
+      marginTop: space.xxs,
+      color: colors.textSoft,
+      fontSize: fontSize.small,
+      fontFamily: fonts.regular,
+    },
+    line: { width: '100%', aspectRatio: LINE_ASPECT, marginVertical: space.base },
+    answersRow: { flexDirection: 'row', justifyContent: 'space-between', gap: space.xxl },
+    // The narrow room between a count and its mark, the card's own.
+    answerHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 5 },
+    answerTextRoom: { flex: 1, minWidth: 0 },
+    answerText: { color: colors.textSoft, fontFamily: fonts.regular },
+  });

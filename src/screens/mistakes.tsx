@@ -16,10 +16,12 @@ import { WaitingBody } from '../components/waiting_indicator';
 import { useNotifier } from '../platform/use_notifier';
 import { MistakesReview, mistakeQuestions } from '../providers/mistakes_review';
 import { ROUTES } from '../routes';
-import { colors, fonts, fontSize, space } from '../theme';
+import { fonts, fontSize, space, type SchemeColors } from '../theme';
 import { DrawerPg } from './drawer';
+import { useThemedStyles } from '../components/themed_styles';
 
 export function Mistakes(): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   const [frameKey] = useState(createFrameKey);
   const ctx = useScreenContext(frameKey);
   const progress = ctx.holders.progress;
@@ -65,18 +67,19 @@ function Review({
   return <PracticeView ctx={ctx} source={review} answerCallback={answerCallback} />;
 }
 
-const styles = StyleSheet.create({
-  empty: {
-    flex: 1,
-    backgroundColor: colors.page,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: space.xxl,
-  },
-  emptyText: {
-    color: colors.black,
-    fontSize: fontSize.title,
-    fontFamily: fonts.medium,
-    textAlign: 'center',
-  },
-});
+const makeStyles = (colors: SchemeColors) =>
+  StyleSheet.create({
+    empty: {
+      flex: 1,
+      backgroundColor: colors.page,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: space.xxl,
+    },
+    emptyText: {
+      color: colors.text,
+      fontSize: fontSize.title,
+      fontFamily: fonts.medium,
+      textAlign: 'center',
+    },
+  });

@@ -25,8 +25,10 @@ import { ScreenFrame } from '../components/screen_frame';
 import { SocialLinksRow } from '../components/social_links';
 import { examHistory, resultFigures } from '../providers/progress_figures';
 import { ROUTES } from '../routes';
-import { colors, fonts, fontSize, radii, space } from '../theme';
+import { fonts, fontSize, radii, space, type SchemeColors } from '../theme';
 import { DrawerPg } from './drawer';
+import { useThemedStyles } from '../components/themed_styles';
+import { useScheme } from '../components/use_scheme';
 
 /** One bar block: label and count above a bar that fills to `percent` when the screen opens. */
 function _linearProgressInd({
@@ -49,6 +51,7 @@ function _linearProgressInd({
 }
 
 export function Results(): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   const [frameKey] = useState(createFrameKey);
   const ctx = useScreenContext(frameKey);
   const progress = useProgressWhileShown();
@@ -57,6 +60,7 @@ export function Results(): React.JSX.Element {
   const history = useMemo(() => examHistory(state), [state]);
   // The pie is a new map for new figures, so it grows again from what they now say.
   const chartData = useMemo(() => fillChartData(new Map<string, number>(), figures), [figures]);
+  const scheme = useScheme();
   const { width } = useWindowDimensions();
   const fabClearance = useFloatingButtonClearance();
 
@@ -74,7 +78,7 @@ export function Results(): React.JSX.Element {
             <PieChart chartData={chartData} side={width / 2.5} />
           </View>
           <Text style={styles.shareText}>Öz nəticəni dostlarınla paylaş</Text>
-          <SocialLinksRow ctx={ctx} iconColor={colors.primary} closeDrawer={false} />
+          <SocialLinksRow ctx={ctx} iconColor={scheme.colors.primaryInk} closeDrawer={false} />
           <ExamHistoryBlock history={history} width={width - SIDE_INSET} />
           <Pressable
             testID="results-reset"
@@ -107,26 +111,27 @@ Results._confirmReset = confirmReset;
 Results.routeName = ROUTES.results;
 Results._linearProgressInd = _linearProgressInd;
 
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.page },
-  scroll: { flex: 1 },
-  column: { alignItems: 'center', paddingTop: space.base },
-  pie: { marginTop: space.section, marginBottom: space.xxl },
-  shareText: {
-    color: colors.black,
-    fontSize: fontSize.label,
-    fontFamily: fonts.base,
-    fontWeight: 'normal',
-  },
-  fabIcon: { width: 24, height: 24 },
-  resetButton: {
-    marginTop: space.section,
-    minHeight: 44,
-    paddingHorizontal: space.xxl,
-    justifyContent: 'center',
-    borderRadius: radii.pill,
-    borderWidth: 2,
-    borderColor: colors.variantWrong,
-  },
-  resetText: { color: colors.variantWrong, fontSize: fontSize.base, fontFamily: fonts.medium },
-});
+const makeStyles = (colors: SchemeColors) =>
+  StyleSheet.create({
+    body: { flex: 1, backgroundColor: colors.page },
+    scroll: { flex: 1 },
+    column: { alignItems: 'center', paddingTop: space.base },
+    pie: { marginTop: space.section, marginBottom: space.xxl },
+    shareText: {
+      color: colors.text,
+      fontSize: fontSize.label,
+      fontFamily: fonts.base,
+      fontWeight: 'normal',
+    },
+    fabIcon: { width: 24, height: 24 },
+    resetButton: {
+      marginTop: space.section,
+      minHeight: 44,
+      paddingHorizontal: space.xxl,
+      justifyContent: 'center',
+      borderRadius: radii.pill,
+      borderWidth: 2,
+      borderColor: colors.textWrong,
+    },
+    resetText: { color: colors.textWrong, fontSize: fontSize.base, fontFamily: fonts.medium },
+  });
