@@ -22,14 +22,14 @@ import {
 
 const e2e = setupE2E();
 
-// Contrast belongs to the brand's palette, which stays as it is.
-const LEFT_TO_THE_PALETTE = ['color-contrast'];
-
-/** The critical and serious axe violations on the page as it is now, one line each. */
+/**
+ * The critical and serious axe violations on the page as it is now, one line each, and every
+ * colour-contrast one whatever its impact.
+ */
 async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).disableRules(LEFT_TO_THE_PALETTE).analyze();
+  const result = await new AxeBuilder({ page }).analyze();
   return result.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.id === 'color-contrast')
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 120)}`));
 }
 
@@ -243,19 +243,42 @@ const SCREENS: { name: string; reach: (app: AppPage) => Promise<void> }[] = [
   },
 ];
 
-describe('every screen and dialog: no serious axe fault, no unnamed picture, no foreign font', () => {
-  for (const { name, reach } of SCREENS) {
-    test(name, { timeout: TEST_TIMEOUT_MS }, async () => {
-      const app = await e2e.newPage();
-      await reach(app);
-      // Pictures and the dialog's opening animation settle first.
-      await app.page.waitForTimeout(700);
-      assert.deepEqual(await seriousViolations(app.page), [], `axe on ${name}`);
-      const tree = await app.page.locator('body').ariaSnapshot();
-      assert.deepEqual(unnamedPictures(tree), [], `pictures on ${name}:\n${tree}`);
-      assert.deepEqual(await textsInOtherFamilies(app.page), [], `fonts on ${name}`);
-    });
-  }
+/**
+ * How light the middle of the window looks: the relative luminance of the first opaque
+ * background under its centre (a dialog's surface, else the screen's page).
+ */
+function shadeAtCentre(page: Page): Promise<number> {
+  // A string, so the test runner's compiler adds no helper the page does not have.
+  return page.evaluate<number>(`(() => {
+    const lin = (c) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    for (let el = document.elementFromPoint(innerWidth / 2, innerHeight / 2); el; el = el.parentElement) {
+      const [r, g, b, a = 1] = (getComputedStyle(el).backgroundColor.match(/[\\d.]+/g) || []).map(Number);
+      if (a === 1 && r !== undefined) return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    }
+    return -1;
+  })()`);
+}
+
+describe('every screen and dialog in both schemes: no serious axe fault or contrast fault, no unnamed picture, no foreign font', () => {
+  for (const scheme of ['light', 'dark'] as const)
+    for (const { name, reach } of SCREENS) {
+      test(`${name}, ${scheme}`, { timeout: TEST_TIMEOUT_MS }, async () => {
+        const app = await e2e.newPage();
+        await app.page.emulateMedia({ colorScheme: scheme });
+        await reach(app);
+        // Pictures and the dialog's opening animation settle first.
+        await app.page.waitForTimeout(700);
+        assert.deepEqual(await seriousViolations(app.page), [], `axe on ${name}, ${scheme}`);
+        const shade = await shadeAtCentre(app.page);
+        assert.ok(
+          scheme === 'dark' ? shade >= 0 && shade < 0.1 : shade > 0.5,
+          `${name} measures ${shade.toFixed(3)} in ${scheme}`,
+        );
+        const tree = await app.page.locator('body').ariaSnapshot();
+        assert.deepEqual(unnamedPictures(tree), [], `pictures on ${name}:\n${tree}`);
+        assert.deepEqual(await textsInOtherFamilies(app.page), [], `fonts on ${name}`);
+      });
+    }
 });
 
 describe('the page', () => {

@@ -49,14 +49,16 @@ const makeStyles = (colors: SchemeColors) =>
     box: {
       position: 'absolute',
       end: FAB_MARGIN,
-      width: FAB_BOX,
-      height: FAB_BOX,
+      minWidth: FAB_BOX,
+      minHeight: FAB_BOX,
       alignItems: 'center',
       justifyContent: 'center',
     },
+    // Round at the normal size; a large text stretches it into a pill instead of being cut.
     fab: {
-      width: FAB_SIZE,
-      height: FAB_SIZE,
+      minWidth: FAB_SIZE,
+      minHeight: FAB_SIZE,
+      paddingHorizontal: 6,
       borderRadius: FAB_SIZE / 2,
       backgroundColor: colors.primary,
       alignItems: 'center',

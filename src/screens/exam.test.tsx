@@ -141,7 +141,7 @@ describe('the running exam', () => {
     expect(screen.getByTestId('exam-tile-3')).toHaveTextContent('3');
     expect(framedTiles()).toEqual(['exam-tile-1']);
     expect(screen.getByTestId('question-text')).toHaveTextContent(/^1\./);
-    expect(styleOf('exam-tile-1')).toMatchObject({ width: 40, height: 40, borderRadius: 9 });
+    expect(styleOf('exam-tile-1')).toMatchObject({ minWidth: 40, minHeight: 40, borderRadius: 9 });
     expect(server!.requests.filter((r) => r.path === '/made_exam')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('exam-tile-7'));
