@@ -244,20 +244,81 @@ const SCREENS: { name: string; reach: (app: AppPage) => Promise<void> }[] = [
 ];
 
 /**
- * How light the middle of the window looks: the relative luminance of the first opaque
- * background under its centre (a dialog's surface, else the screen's page).
+ * How light the screen on top is: the relative luminance of its page (the frame of the last
+ * screen drawn), which a picture's light plate or the brand's blue drawer do not change.
  */
-function shadeAtCentre(page: Page): Promise<number> {
+function pageShade(page: Page): Promise<number> {
   // A string, so the test runner's compiler adds no helper the page does not have.
   return page.evaluate<number>(`(() => {
     const lin = (c) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
-    for (let el = document.elementFromPoint(innerWidth / 2, innerHeight / 2); el; el = el.parentElement) {
-      const [r, g, b, a = 1] = (getComputedStyle(el).backgroundColor.match(/[\\d.]+/g) || []).map(Number);
-      if (a === 1 && r !== undefined) return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-    }
-    return -1;
+    const frames = Array.from(document.querySelectorAll('[data-testid^="frame-"]'))
+      .filter((el) => el.getClientRects().length > 0);
+    const frame = frames[frames.length - 1];
+    if (!frame) return -1;
+    const [r, g, b] = getComputedStyle(frame).backgroundColor.match(/[\\d.]+/g).map(Number);
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
   })()`);
 }
+
+// What breaks reflow on the page as it is now, one line each: the page scrolling sideways, a
+// text reaching past the window (outside a row that scrolls sideways itself), a text cut by its
+// box, two texts on top of each other. Whatever is hidden from users (inert) is left out, and
+// so is a notice, which lies over the screen by design. A string, as in `pageShade`.
+const REFLOW_FAULTS = `(() => {
+  const faults = [];
+  const page = document.scrollingElement;
+  if (page.scrollWidth > page.clientWidth + 1) faults.push('page scrolls sideways: ' + page.scrollWidth);
+  const texts = Array.from(document.querySelectorAll('#root *')).filter((el) =>
+    !el.closest('[inert], [aria-hidden="true"], [role="status"]') &&
+    Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent.trim() !== '') &&
+    el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden');
+  const name = (el) => JSON.stringify(el.textContent.trim().slice(0, 30));
+  const sideways = (el) => {
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      const o = getComputedStyle(p).overflowX;
+      if (o === 'auto' || o === 'scroll') return p.scrollWidth > p.clientWidth + 1;
+    }
+    return false;
+  };
+  const boxes = texts.map((el) => [el, el.getBoundingClientRect()]);
+  for (const [el, r] of boxes) {
+    if (r.right > innerWidth + 1 && !sideways(el)) faults.push('past the window: ' + name(el));
+    if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+      faults.push('cut: ' + name(el) + ' ' + el.scrollWidth + 'x' + el.scrollHeight + ' in ' + el.clientWidth + 'x' + el.clientHeight);
+    }
+  }
+  for (let i = 0; i < boxes.length; i++) {
+    for (let j = i + 1; j < boxes.length; j++) {
+      const [a, ra] = boxes[i];
+      const [b, rb] = boxes[j];
+      if (a.contains(b) || b.contains(a)) continue;
+      const w = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
+      const h = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
+      if (w > 1 && h > 1) faults.push('overlap: ' + name(a) + ' and ' + name(b));
+    }
+  }
+  return faults;
+})()`;
+
+// 320 CSS pixels: a phone's narrowest, and a 1280-pixel window at 400 %; 640 × 360: a 1280 × 720
+// window at 200 %.
+const NARROW = [
+  { width: 320, height: 640 },
+  { width: 640, height: 360 },
+] as const;
+
+describe('every screen and dialog reflows on a narrow or zoomed window', () => {
+  for (const size of NARROW)
+    for (const { name, reach } of SCREENS) {
+      test(`${name}, ${size.width}×${size.height}`, { timeout: TEST_TIMEOUT_MS }, async () => {
+        const app = await e2e.newPage();
+        await app.page.setViewportSize(size);
+        await reach(app);
+        await app.page.waitForTimeout(700);
+        assert.deepEqual(await app.page.evaluate<string[]>(REFLOW_FAULTS), [], name);
+      });
+    }
+});
 
 describe('every screen and dialog in both schemes: no serious axe fault or contrast fault, no unnamed picture, no foreign font', () => {
   for (const scheme of ['light', 'dark'] as const)
@@ -269,7 +330,7 @@ describe('every screen and dialog in both schemes: no serious axe fault or contr
         // Pictures and the dialog's opening animation settle first.
         await app.page.waitForTimeout(700);
         assert.deepEqual(await seriousViolations(app.page), [], `axe on ${name}, ${scheme}`);
-        const shade = await shadeAtCentre(app.page);
+        const shade = await pageShade(app.page);
         assert.ok(
           scheme === 'dark' ? shade >= 0 && shade < 0.1 : shade > 0.5,
           `${name} measures ${shade.toFixed(3)} in ${scheme}`,

@@ -13,7 +13,7 @@ export function OfflineLine(): React.JSX.Element {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.line} testID="offline-line">
-      <Text style={styles.text} accessibilityLiveRegion="polite" numberOfLines={2}>
+      <Text style={styles.text} accessibilityLiveRegion="polite">
         {OFFLINE_LINE_TEXT}
       </Text>
     </View>
