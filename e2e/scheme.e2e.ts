@@ -84,7 +84,11 @@ describe('colour scheme', () => {
             .filter((copy) => Array.from(copy.children).some((c) => c.getClientRects().length > 0))
             .map((copy) => {
               const text = Array.from(copy.querySelectorAll<HTMLElement>('div')).find(
-                (el) => el.textContent === 'Mövzular' && el.children.length === 0,
+                // The card's, not the closed drawer's entry of that name.
+                (el) =>
+                  el.textContent === 'Mövzular' &&
+                  el.children.length === 0 &&
+                  !el.closest('[inert], [aria-hidden="true"]'),
               );
               return { name: copy.dataset.firstPaint, color: text && getComputedStyle(text).color };
             }),
