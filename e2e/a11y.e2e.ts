@@ -280,9 +280,21 @@ const REFLOW_FAULTS = `(() => {
     }
     return false;
   };
-  const boxes = texts.map((el) => [el, el.getBoundingClientRect()]);
+  // What shows of each text: its box cut by every box around it that clips (a scrolling form).
+  const shown = (el) => {
+    const r = el.getBoundingClientRect();
+    let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      const style = getComputedStyle(p);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const c = p.getBoundingClientRect();
+      [left, top, right, bottom] = [Math.max(left, c.left), Math.max(top, c.top), Math.min(right, c.right), Math.min(bottom, c.bottom)];
+    }
+    return { left, top, right, bottom };
+  };
+  const boxes = texts.map((el) => [el, shown(el)]);
   for (const [el, r] of boxes) {
-    if (r.right > innerWidth + 1 && !sideways(el)) faults.push('past the window: ' + name(el));
+    if (el.getBoundingClientRect().right > innerWidth + 1 && !sideways(el)) faults.push('past the window: ' + name(el));
     if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
       faults.push('cut: ' + name(el) + ' ' + el.scrollWidth + 'x' + el.scrollHeight + ' in ' + el.clientWidth + 'x' + el.clientHeight);
     }
