@@ -9,7 +9,7 @@ import { createHolders } from '../providers/holders';
 import { ProgressStore } from '../providers/progress_store';
 import { ROUTES } from '../routes';
 import { renderApp, type AppHarness } from '../test_utils/app';
-import { colors, schemes } from '../theme';
+import { schemes } from '../theme';
 
 let app: AppHarness | undefined;
 afterEach(() => {
