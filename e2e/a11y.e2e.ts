@@ -184,6 +184,22 @@ const SCREENS: { name: string; reach: (app: AppPage) => Promise<void> }[] = [
     },
   },
   { name: 'topic questions', reach: topicQuestions },
+  {
+    name: 'a question marked right',
+    reach: async (app) => {
+      await topicQuestions(app);
+      await app.page.getByTestId(`variant-${BANK_TOPICS[0].questions[0].correct}`).click();
+    },
+  },
+  {
+    name: 'a question marked wrong, with the grid',
+    reach: async (app) => {
+      await topicQuestions(app);
+      await app.page.getByTestId(`variant-${BANK_TOPICS[0].questions[0].wrong}`).click();
+      await app.page.getByTestId('grid-toggle').click();
+      await app.page.getByTestId('questions-grid').waitFor();
+    },
+  },
   { name: 'exam', reach: exam },
   {
     name: 'drawer open',
