@@ -22,14 +22,14 @@ import {
 
 const e2e = setupE2E();
 
-// Contrast belongs to the brand's palette, which stays as it is.
-const LEFT_TO_THE_PALETTE = ['color-contrast'];
-
-/** The critical and serious axe violations on the page as it is now, one line each. */
+/**
+ * The critical and serious axe violations on the page as it is now, one line each, and every
+ * colour-contrast one whatever its impact.
+ */
 async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).disableRules(LEFT_TO_THE_PALETTE).analyze();
+  const result = await new AxeBuilder({ page }).analyze();
   return result.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.id === 'color-contrast')
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 120)}`));
 }
 
@@ -194,6 +194,22 @@ const SCREENS: { name: string; reach: (app: AppPage) => Promise<void> }[] = [
     },
   },
   { name: 'topic questions', reach: topicQuestions },
+  {
+    name: 'a question marked right',
+    reach: async (app) => {
+      await topicQuestions(app);
+      await app.page.getByTestId(`variant-${BANK_TOPICS[0].questions[0].correct}`).click();
+    },
+  },
+  {
+    name: 'a question marked wrong, with the grid',
+    reach: async (app) => {
+      await topicQuestions(app);
+      await app.page.getByTestId(`variant-${BANK_TOPICS[0].questions[0].wrong}`).click();
+      await app.page.getByTestId('grid-toggle').click();
+      await app.page.getByTestId('questions-grid').waitFor();
+    },
+  },
   { name: 'exam', reach: exam },
   {
     name: 'drawer open',
@@ -253,19 +269,115 @@ const SCREENS: { name: string; reach: (app: AppPage) => Promise<void> }[] = [
   },
 ];
 
-describe('every screen and dialog: no serious axe fault, no unnamed picture, no foreign font', () => {
-  for (const { name, reach } of SCREENS) {
-    test(name, { timeout: TEST_TIMEOUT_MS }, async () => {
-      const app = await e2e.newPage();
-      await reach(app);
-      // Pictures and the dialog's opening animation settle first.
-      await app.page.waitForTimeout(700);
-      assert.deepEqual(await seriousViolations(app.page), [], `axe on ${name}`);
-      const tree = await app.page.locator('body').ariaSnapshot();
-      assert.deepEqual(unnamedPictures(tree), [], `pictures on ${name}:\n${tree}`);
-      assert.deepEqual(await textsInOtherFamilies(app.page), [], `fonts on ${name}`);
-    });
+/**
+ * How light the screen on top is: the relative luminance of its page (the frame of the last
+ * screen drawn), which a picture's light plate or the brand's blue drawer do not change.
+ */
+function pageShade(page: Page): Promise<number> {
+  // A string, so the test runner's compiler adds no helper the page does not have.
+  return page.evaluate<number>(`(() => {
+    const lin = (c) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    const frames = Array.from(document.querySelectorAll('[data-testid^="frame-"]'))
+      .filter((el) => el.getClientRects().length > 0);
+    const frame = frames[frames.length - 1];
+    if (!frame) return -1;
+    const [r, g, b] = getComputedStyle(frame).backgroundColor.match(/[\\d.]+/g).map(Number);
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  })()`);
+}
+
+// What breaks reflow on the page as it is now, one line each: the page scrolling sideways, a
+// text reaching past the window (outside a row that scrolls sideways itself), a text cut by its
+// box, two texts on top of each other. Whatever is hidden from users (inert) is left out, and
+// so is a notice, which lies over the screen by design. A string, as in `pageShade`.
+const REFLOW_FAULTS = `(() => {
+  const faults = [];
+  const page = document.scrollingElement;
+  if (page.scrollWidth > page.clientWidth + 1) faults.push('page scrolls sideways: ' + page.scrollWidth);
+  const texts = Array.from(document.querySelectorAll('#root *')).filter((el) =>
+    !el.closest('[inert], [aria-hidden="true"], [role="status"]') &&
+    Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent.trim() !== '') &&
+    el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden');
+  const name = (el) => JSON.stringify(el.textContent.trim().slice(0, 30));
+  const sideways = (el) => {
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      const o = getComputedStyle(p).overflowX;
+      if (o === 'auto' || o === 'scroll') return p.scrollWidth > p.clientWidth + 1;
+    }
+    return false;
+  };
+  // What shows of each text: its box cut by every box around it that clips (a scrolling form).
+  const shown = (el) => {
+    const r = el.getBoundingClientRect();
+    let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      const style = getComputedStyle(p);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const c = p.getBoundingClientRect();
+      [left, top, right, bottom] = [Math.max(left, c.left), Math.max(top, c.top), Math.min(right, c.right), Math.min(bottom, c.bottom)];
+    }
+    return { left, top, right, bottom };
+  };
+  const boxes = texts.map((el) => [el, shown(el)]);
+  for (const [el, r] of boxes) {
+    if (el.getBoundingClientRect().right > innerWidth + 1 && !sideways(el)) faults.push('past the window: ' + name(el));
+    if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+      faults.push('cut: ' + name(el) + ' ' + el.scrollWidth + 'x' + el.scrollHeight + ' in ' + el.clientWidth + 'x' + el.clientHeight);
+    }
   }
+  for (let i = 0; i < boxes.length; i++) {
+    for (let j = i + 1; j < boxes.length; j++) {
+      const [a, ra] = boxes[i];
+      const [b, rb] = boxes[j];
+      if (a.contains(b) || b.contains(a)) continue;
+      const w = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
+      const h = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
+      if (w > 1 && h > 1) faults.push('overlap: ' + name(a) + ' and ' + name(b));
+    }
+  }
+  return faults;
+})()`;
+
+// 320 CSS pixels: a phone's narrowest, and a 1280-pixel window at 400 %; 640 × 360: a 1280 × 720
+// window at 200 %.
+const NARROW = [
+  { width: 320, height: 640 },
+  { width: 640, height: 360 },
+] as const;
+
+describe('every screen and dialog reflows on a narrow or zoomed window', () => {
+  for (const size of NARROW)
+    for (const { name, reach } of SCREENS) {
+      test(`${name}, ${size.width}×${size.height}`, { timeout: TEST_TIMEOUT_MS }, async () => {
+        const app = await e2e.newPage();
+        await app.page.setViewportSize(size);
+        await reach(app);
+        await app.page.waitForTimeout(700);
+        assert.deepEqual(await app.page.evaluate<string[]>(REFLOW_FAULTS), [], name);
+      });
+    }
+});
+
+describe('every screen and dialog in both schemes: no serious axe fault or contrast fault, no unnamed picture, no foreign font', () => {
+  for (const scheme of ['light', 'dark'] as const)
+    for (const { name, reach } of SCREENS) {
+      test(`${name}, ${scheme}`, { timeout: TEST_TIMEOUT_MS }, async () => {
+        const app = await e2e.newPage();
+        await app.page.emulateMedia({ colorScheme: scheme });
+        await reach(app);
+        // Pictures and the dialog's opening animation settle first.
+        await app.page.waitForTimeout(700);
+        assert.deepEqual(await seriousViolations(app.page), [], `axe on ${name}, ${scheme}`);
+        const shade = await pageShade(app.page);
+        assert.ok(
+          scheme === 'dark' ? shade >= 0 && shade < 0.1 : shade > 0.5,
+          `${name} measures ${shade.toFixed(3)} in ${scheme}`,
+        );
+        const tree = await app.page.locator('body').ariaSnapshot();
+        assert.deepEqual(unnamedPictures(tree), [], `pictures on ${name}:\n${tree}`);
+        assert.deepEqual(await textsInOtherFamilies(app.page), [], `fonts on ${name}`);
+      });
+    }
 });
 
 describe('the page', () => {

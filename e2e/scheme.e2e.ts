@@ -77,6 +77,27 @@ describe('colour scheme', () => {
         await app.page.route('**/_expo/static/js/**', (route) => route.abort());
         await app.page.goto(e2e.url('/'));
         await assertPainted(app, scheme);
+        // The pre-drawn home screen shows its copy of that scheme only: dark text on light cards,
+        // or light text on dark ones.
+        const shown = await app.page.evaluate(() =>
+          Array.from(document.querySelectorAll<HTMLElement>('[data-first-paint]'))
+            .filter((copy) => Array.from(copy.children).some((c) => c.getClientRects().length > 0))
+            .map((copy) => {
+              const text = Array.from(copy.querySelectorAll<HTMLElement>('div')).find(
+                // The card's, not the closed drawer's entry of that name.
+                (el) =>
+                  el.textContent === 'Mövzular' &&
+                  el.children.length === 0 &&
+                  !el.closest('[inert], [aria-hidden="true"]'),
+              );
+              return { name: copy.dataset.firstPaint, color: text && getComputedStyle(text).color };
+            }),
+        );
+        assert.equal(shown.length, 1, JSON.stringify(shown));
+        assert.equal(shown[0].name, scheme);
+        const [r, g, b] = (shown[0].color ?? '').match(/\d+/g)!.map(Number);
+        const light = (r + g + b) / 3 > 128;
+        assert.equal(light, scheme === 'dark', `home card text ${shown[0].color} in ${scheme}`);
         assert.deepEqual(policyErrors(app), []);
       }
     },

@@ -6,6 +6,8 @@
 // deferred chunk held back (the first screen as it stands before that part arrives). Every pixel
 // size that depends on the window (the app sizes cards by the window's width and height) is
 // written as calc() over vw and vh, fitted from the three drawings, so the copy fits any window.
+// It is drawn in both colour schemes; the page's first script marks the root element with the
+// scheme in force (`data-scheme`), and a rule shows the matching copy only.
 // Texts that carry a figure (a count) are left out of view: the copy must not show a number that
 // changes when the app takes over. Test ids are dropped so tools never mistake the copy for the
 // app. The app's scripts are fetched beside the copy's pictures and fonts, as the export wrote
@@ -151,6 +153,23 @@ export function withControlKeys(html: string): string {
   );
 }
 
+export type SchemeName = 'light' | 'dark';
+export const SCHEME_NAMES: readonly SchemeName[] = ['light', 'dark'];
+
+/**
+ * One copy per scheme, each in a box that takes no part in the layout (`display: contents`), and
+ * the rules that hide the copy of the other scheme. Without a mark (no script ran) it is light.
+ */
+export function inBothSchemes(copies: Record<SchemeName, string>): { html: string; css: string } {
+  const html = SCHEME_NAMES.map(
+    (name) => `<div data-first-paint="${name}" style="display:contents">${copies[name]}</div>`,
+  ).join('');
+  const css =
+    'html:not([data-scheme="dark"]) [data-first-paint="dark"],' +
+    'html[data-scheme="dark"] [data-first-paint="light"]{display:none!important}';
+  return { html, css };
+}
+
 // The longest the app's scripts wait for the page's load event: a picture that hangs must not
 // keep the app from starting.
 export const START_AT_THE_LATEST_MS = 3000;
@@ -183,7 +202,11 @@ export function withScriptsAfterLoad(html: string): string {
   });
 }
 
-async function draw(url: string, size: (typeof SIZES)[number]): Promise<Drawing> {
+async function draw(
+  url: string,
+  size: (typeof SIZES)[number],
+  scheme: SchemeName,
+): Promise<Drawing> {
   const executablePath =
     process.env.CHROMIUM_PATH ??
     (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
@@ -194,6 +217,8 @@ async function draw(url: string, size: (typeof SIZES)[number]): Promise<Drawing>
   try {
     const context = await browser.newContext({
       viewport: size,
+      // The app follows the browser's setting until the learner chooses.
+      colorScheme: scheme,
       deviceScaleFactor: 1,
       serviceWorkers: 'block',
     });
@@ -260,23 +285,35 @@ export async function writeFirstPaint(dir: string): Promise<boolean> {
   const indexFile = path.join(dir, 'index.html');
   const server = await serveExport(path.resolve(dir));
   try {
-    const drawings: Drawing[] = [];
-    for (const size of SIZES) drawings.push(await draw(server.url, size));
-    const html = fitDrawings(drawings.map((d) => d.html));
-    if (html === null || drawings.some((d) => d.css !== drawings[0].css)) {
-      process.stderr.write(
-        'first paint: the home screen differs by window size beyond its sizes; index.html left as it is\n',
-      );
-      return false;
+    const copies = {} as Record<SchemeName, string>;
+    const sheets: string[] = [];
+    for (const scheme of SCHEME_NAMES) {
+      const drawings: Drawing[] = [];
+      for (const size of SIZES) drawings.push(await draw(server.url, size, scheme));
+      const html = fitDrawings(drawings.map((d) => d.html));
+      if (html === null || drawings.some((d) => d.css !== drawings[0].css)) {
+        process.stderr.write(
+          'first paint: the home screen differs by window size beyond its sizes; index.html left as it is\n',
+        );
+        return false;
+      }
+      // The scheme the page starts in most often (light) asks for its largest picture first.
+      copies[scheme] = scheme === 'light' ? withPriorityPicture(html, drawings[0].largest) : html;
+      sheets.push(drawings[0].css);
     }
-    const copy = withControlKeys(withPriorityPicture(html, drawings[0].largest));
+    const both = inBothSchemes({
+      light: withControlKeys(copies.light),
+      dark: withControlKeys(copies.dark),
+    });
     // The page as the export wrote it stays beside, for addresses deep inside the app: they must
     // not show the home screen before their own.
     const plainFile = path.join(dir, PLAIN_PAGE);
     if (!existsSync(plainFile)) copyFileSync(indexFile, plainFile);
     writeFileSync(
       indexFile,
-      withCopyActivityNote(withFirstPaint(readFileSync(plainFile, 'utf8'), copy, drawings[0].css)),
+      withCopyActivityNote(
+        withFirstPaint(readFileSync(plainFile, 'utf8'), both.html, [...sheets, both.css].join('\n')),
+      ),
     );
     return true;
   } finally {

@@ -30,7 +30,7 @@ import { ROUTE_PATHS, ROUTES, type RootParamList, type RouteName } from './route
 import { HomePage } from './screens/home';
 import { useDeferred } from './components/use_deferred';
 import { useNotifier } from './platform/use_notifier';
-import { argb, colors, makePrimaryPalette, type Palette, type Scheme } from './theme';
+import { argb, makePrimaryPalette, type Palette, type Scheme } from './theme';
 
 export const APP_TITLE = 'Kelvora';
 
@@ -188,5 +188,6 @@ export function Root(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  page: { flex: 1, backgroundColor: colors.page },
+  // Transparent: the root below it is painted in the scheme's page colour.
+  page: { flex: 1 },
 });

@@ -21,6 +21,8 @@ function hex(value: number): string {
 }
 
 interface Painted {
+  /** The mark the pre-drawn first screen picks its copy by. */
+  mark: string | undefined;
   colorScheme: string;
   background: string;
   themeColor: string | null;
@@ -28,6 +30,7 @@ interface Painted {
 
 function run(stored: string | null | 'throws', systemDark: boolean | 'none'): Painted {
   const style: Record<string, string> = {};
+  const attributes: Record<string, string> = {};
   const meta = {
     content: '#0158B7' as string | null,
     setAttribute: (_: string, v: string) => (meta.content = v),
@@ -43,7 +46,10 @@ function run(stored: string | null | 'throws', systemDark: boolean | 'none'): Pa
       ? undefined
       : (query: string) => ({ matches: query === '(prefers-color-scheme: dark)' && systemDark });
   const document = {
-    documentElement: { style },
+    documentElement: {
+      style,
+      setAttribute: (name: string, value: string) => (attributes[name] = value),
+    },
     querySelector: (selector: string) => (selector === 'meta[name="theme-color"]' ? meta : null),
   };
   const window = { matchMedia, localStorage, document };
@@ -54,6 +60,7 @@ function run(stored: string | null | 'throws', systemDark: boolean | 'none'): Pa
     matchMedia,
   );
   return {
+    mark: attributes['data-scheme'],
     colorScheme: style.colorScheme,
     background: style.backgroundColor,
     themeColor: meta.content,
@@ -62,7 +69,12 @@ function run(stored: string | null | 'throws', systemDark: boolean | 'none'): Pa
 
 function painted(scheme: SchemeName): Painted {
   const { argb } = schemes[scheme];
-  return { colorScheme: scheme, background: hex(argb.page), themeColor: hex(argb.browserBar) };
+  return {
+    mark: scheme,
+    colorScheme: scheme,
+    background: hex(argb.page),
+    themeColor: hex(argb.browserBar),
+  };
 }
 
 it.each<[string | null | 'throws', boolean | 'none', SchemeName]>([

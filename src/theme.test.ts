@@ -85,6 +85,9 @@ describe('the schemes', () => {
     [ARGB.variantNeutral, 'variantNeutral'],
     [ARGB.variantCorrect, 'variantCorrect'],
     [ARGB.variantWrong, 'variantWrong'],
+    [ARGB.comingSoon, 'comingSoon'],
+    [ARGB.noticeGreen, 'noticeGreen'],
+    [ARGB.noticeRed, 'noticeRed'],
   ])('a record colour %s is drawn as the scheme’s %s', (value, role) => {
     expect(recordColorIn(schemes.light, value)).toBe(value);
     expect(recordColorIn(schemes.dark, value)).toBe(schemes.dark.argb[role]);
@@ -153,6 +156,10 @@ const PAIRS: Pair[] = [
   ['keyboard bar: "Hazır"', 'primaryInk', ['page'], 17, false],
   ['scheme dialog: options', 'text', ['dialog'], 18, false],
   ['scheme dialog: mark', 'primaryInk', ['dialog'], 18, false],
+  ['featured app: description', 'onPrimary', ['page', 'primary'], 17, false],
+  ['exam: tile number', 'text', ['page', 'tileBlank'], 10, false],
+  ['outcome screen: lines on its card', 'text', ['primary', 'dialog'], 19, false],
+  ['feedback dialog: placeholder', 'textMuted', ['dialog'], 16, false],
 ];
 
 function needed(px: number, bold: boolean): number {

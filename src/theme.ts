@@ -410,14 +410,18 @@ export const schemes: Readonly<Record<SchemeName, Scheme>> = {
 /** The names of every role, in declaration order. */
 export const SCHEME_COLOR_NAMES = Object.keys(LIGHT_ARGB) as readonly SchemeColorName[];
 
-// Records carry a few colours themselves (a tile's `bcgColor`, a variant's colour): always the
-// light scheme's value. A drawing turns such a value into the scheme in force by its role.
+// Records carry a few colours themselves (a tile's `bcgColor`, a variant's colour, a notice's
+// background): always the light scheme's value. A drawing turns such a value into the scheme in
+// force by its role.
 const RECORD_ROLES: readonly SchemeColorName[] = [
   'tileRight',
   'tileWrong',
   'variantNeutral',
   'variantCorrect',
   'variantWrong',
+  'comingSoon',
+  'noticeGreen',
+  'noticeRed',
 ];
 
 /** A colour kept in a record (light value), as `scheme` draws it; other values pass unchanged. */

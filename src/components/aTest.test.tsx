@@ -550,9 +550,10 @@ describe('the picture area', () => {
     ]);
     expect(picture.props.cachePolicy).toBe('memory-disk');
     expect(screen.getByTestId('picture-waiting')).toBeTruthy();
-    expect(screen.getByTestId('picture-caption')).toHaveTextContent(
-      config.siteAddress.toUpperCase(),
-    );
+    // The address over the picture is decoration: written, but hidden from screen readers.
+    const caption = screen.getByTestId('picture-caption', { includeHiddenElements: true });
+    expect(caption).toHaveTextContent(config.siteAddress.toUpperCase());
+    expect(screen.queryByTestId('picture-caption')).toBeNull();
   });
 
   it.each([

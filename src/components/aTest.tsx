@@ -13,13 +13,24 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { verdictFor } from '../models/answer';
 import type { Test } from '../models/test';
 import { useNotifier } from '../platform/use_notifier';
-import { argb, colors, fonts, fontSize, radii, shadows, space } from '../theme';
+import {
+  argb,
+  fonts,
+  recordColorIn,
+  fontSize,
+  radii,
+  shadows,
+  space,
+  type SchemeColors,
+} from '../theme';
 import { CardState, DRAG_FAIL_Y, DRAG_SLOP_X, isClickAfterDrag } from './card_state';
 import { Icon } from './icon';
 import { QuestionPicture } from './question_picture';
 import { ReportQuestion } from './report_question';
 import { useScreenContext, type ScreenContext } from './screen_context';
 import { Text } from './app_text';
+import { useThemedStyles } from './themed_styles';
+import { useScheme } from './use_scheme';
 
 export type AnswerCallback = (context: ScreenContext, verdict: number, letter: string) => void;
 
@@ -68,6 +79,8 @@ export function ATest({
   showCorrectVariantForAnalysis = false,
   explanationAfterMarking = true,
 }: ATestProps): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
+  const scheme = useScheme();
   const ownContext = useScreenContext();
   const [card] = useState(() => new CardState(test));
   useNotifier(card);
@@ -134,7 +147,7 @@ export function ATest({
             onPress={report}
             hitSlop={12}
           >
-            <Icon name="error" size={REPORT_ICON_SIZE} color={colors.noticeRed} />
+            <Icon name="error" size={REPORT_ICON_SIZE} color={scheme.colors.noticeRed} />
           </Pressable>
         </View>
         {test.hasImage ? (
@@ -151,7 +164,7 @@ export function ATest({
             testID={`variant-${variant.letter}`}
             accessibilityRole="button"
             onPress={() => onVariantPress(variant.letter)}
-            style={[styles.variant, { backgroundColor: argb(colorsNow[i]) }]}
+            style={[styles.variant, { backgroundColor: argb(recordColorIn(scheme, colorsNow[i])) }]}
           >
             <Text style={styles.variantText}>{`${variant.letter}. ${variant.text}`}</Text>
           </Pressable>
@@ -172,6 +185,7 @@ export function ATest({
  * A question without an explanation draws none of this.
  */
 function Explanation({ text }: { text: string | undefined }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   const shownAtStart = useRef(text !== undefined);
   useEffect(() => {
     if (text === undefined || shownAtStart.current || Platform.OS !== 'ios') return;
@@ -194,44 +208,45 @@ function Explanation({ text }: { text: string | undefined }): React.JSX.Element 
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.card,
-    marginHorizontal: space.base,
-    marginTop: space.base,
-    padding: space.base,
-    ...Platform.select(shadows.questionCard),
-  },
-  reportRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  question: {
-    color: colors.black,
-    fontSize: fontSize.note,
-    fontFamily: fonts.bold,
-    textAlign: 'left',
-    marginTop: space.m,
-    marginBottom: space.xs,
-  },
-  variant: {
-    alignSelf: 'stretch',
-    borderRadius: radii.variant,
-    marginTop: space.m,
-    paddingHorizontal: space.l,
-    paddingVertical: space.base,
-  },
-  variantText: {
-    color: colors.black,
-    fontSize: fontSize.small,
-    fontFamily: fonts.regular,
-    textAlign: 'left',
-  },
-  explanation: { marginTop: 12, paddingHorizontal: 2 },
-  // The card's body text, bold, as the question text is.
-  explanationHeading: {
-    color: colors.black,
-    fontSize: 12,
-    fontFamily: fonts.bold,
-    textAlign: 'left',
-    marginBottom: 4,
-  },
-});
+const makeStyles = (colors: SchemeColors) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: colors.card,
+      borderRadius: radii.card,
+      marginHorizontal: space.base,
+      marginTop: space.base,
+      padding: space.base,
+      ...Platform.select(shadows.questionCard),
+    },
+    reportRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+    question: {
+      color: colors.text,
+      fontSize: fontSize.note,
+      fontFamily: fonts.bold,
+      textAlign: 'left',
+      marginTop: space.m,
+      marginBottom: space.xs,
+    },
+    variant: {
+      alignSelf: 'stretch',
+      borderRadius: radii.variant,
+      marginTop: space.m,
+      paddingHorizontal: space.l,
+      paddingVertical: space.base,
+    },
+    variantText: {
+      color: colors.text,
+      fontSize: fontSize.small,
+      fontFamily: fonts.regular,
+      textAlign: 'left',
+    },
+    explanation: { marginTop: 12, paddingHorizontal: 2 },
+    // The card's body text, bold, as the question text is.
+    explanationHeading: {
+      color: colors.text,
+      fontSize: 12,
+      fontFamily: fonts.bold,
+      textAlign: 'left',
+      marginBottom: 4,
+    },
+  });

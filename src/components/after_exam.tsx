@@ -8,12 +8,14 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { OUTCOME_PASS } from '../models/exam_outcome';
 import type { DialogHandle } from '../providers/dialogs';
 import { ROUTES, type RootParamList } from '../routes';
-import { colors, fonts, fontSize, radii, sizes, space } from '../theme';
+import { fonts, fontSize, radii, sizes, space, type SchemeColors } from '../theme';
 import { createFrameKey, type FrameKey } from './frame_key';
 import { images } from './images';
 import { useScreenContext, type ScreenContext } from './screen_context';
 import { ScreenFrame } from './screen_frame';
 import { Text } from './app_text';
+import { useThemedStyles } from './themed_styles';
+import { useScheme } from './use_scheme';
 
 export const OUTCOME_TEXTS = {
   passTitle: 'TƏBRİKLƏR!',
@@ -144,6 +146,7 @@ export function AfterExamScreen({
 }: {
   renderDrawer: (context: ScreenContext) => React.ReactNode;
 }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   const route = useRoute<RouteProp<RootParamList, '/afterExam'>>();
   const [page] = useState(() => new AfterExam(createFrameKey()));
   const ctx = useScreenContext(page.frameKey);
@@ -162,6 +165,7 @@ export function AfterExamScreen({
 }
 
 function DialogCard({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
   return (
     <View
@@ -174,6 +178,7 @@ function DialogCard({ children }: { children: React.ReactNode }): React.JSX.Elem
 
 /** Half the screen's height, items spread evenly; it grows rather than clip on a short screen. */
 function ContentColumn({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   const { height } = useWindowDimensions();
   return <View style={[styles.column, { minHeight: height / 2 }]}>{children}</View>;
 }
@@ -187,11 +192,10 @@ function OutcomeButton({
   onPress: () => void;
   testID: string;
 }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.button}>
-      <Text style={styles.buttonText} numberOfLines={1} adjustsFontSizeToFit>
-        {text}
-      </Text>
+      <Text style={styles.buttonText}>{text}</Text>
     </Pressable>
   );
 }
@@ -203,6 +207,8 @@ function PassContent({
   onContinue: () => void;
   onComingSoon: () => void;
 }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useScheme();
   return (
     <ContentColumn>
       <Text style={styles.title} accessibilityRole="header">
@@ -225,7 +231,7 @@ function PassContent({
               <Image
                 source={images[name]}
                 style={styles.shareIcon}
-                tintColor={colors.primary}
+                tintColor={colors.primaryInk}
                 contentFit="contain"
                 accessibilityLabel=""
               />
@@ -244,6 +250,7 @@ function FailContent({
   onContinue: () => void;
   onAnalyse: () => void;
 }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   const { width, height } = useWindowDimensions();
   const face = Math.min(width * SAD_FACE_SHARE, height * SAD_FACE_MAX_HEIGHT_SHARE);
   return (
@@ -264,61 +271,65 @@ function FailContent({
   );
 }
 
-const styles = StyleSheet.create({
-  dialogCard: {
-    backgroundColor: colors.white,
-    borderRadius: radii.card,
-    paddingHorizontal: space.xl,
-    elevation: 24,
-  },
-  column: {
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    paddingVertical: space.l,
-  },
-  title: {
-    color: colors.primary,
-    // The outcome's own sizes, bigger than any other text of the app.
-    fontSize: 30,
-    fontFamily: fonts.bold,
-    textAlign: 'center',
-    alignSelf: 'stretch',
-  },
-  // The outcome's own size.
-  passLine: { color: colors.black, fontSize: 27, fontFamily: fonts.base, textAlign: 'center' },
-  button: {
-    width: sizes.pillWidth,
-    height: sizes.pillHeight,
-    borderRadius: radii.pill,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: space.m,
-  },
-  buttonText: {
-    color: colors.white,
-    fontSize: fontSize.large,
-    fontFamily: fonts.bold,
-    textAlign: 'center',
-  },
-  share: { alignItems: 'center' },
-  // The outcome's own size.
-  shareText: { color: colors.black, fontSize: 19, fontFamily: fonts.base, textAlign: 'center' },
-  shareRow: { flexDirection: 'row', justifyContent: 'center', marginTop: space.m },
-  shareButton: { padding: space.s },
-  shareIcon: { width: sizes.socialIcon, height: sizes.socialIcon },
-  fullScreenBody: {
-    flex: 1,
-    backgroundColor: colors.primary,
-    justifyContent: 'center',
-    padding: space.xl,
-  },
-  fullScreenCard: {
-    backgroundColor: colors.white,
-    borderRadius: radii.card,
-    paddingHorizontal: space.xl,
-    alignSelf: 'center',
-    width: '100%',
-    maxWidth: DIALOG_MAX_WIDTH,
-  },
-});
+const makeStyles = (colors: SchemeColors) =>
+  StyleSheet.create({
+    dialogCard: {
+      backgroundColor: colors.dialog,
+      borderRadius: radii.card,
+      paddingHorizontal: space.xl,
+      elevation: 24,
+    },
+    column: {
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+      paddingVertical: space.l,
+    },
+    title: {
+      color: colors.primaryInk,
+      // The outcome's own sizes, bigger than any other text of the app.
+      fontSize: 30,
+      fontFamily: fonts.bold,
+      textAlign: 'center',
+      alignSelf: 'stretch',
+    },
+    // The outcome's own size.
+    passLine: { color: colors.text, fontSize: 27, fontFamily: fonts.base, textAlign: 'center' },
+    button: {
+      // The pill's size at least; a large font grows it instead of cutting its text.
+      minWidth: sizes.pillWidth,
+      maxWidth: '100%',
+      minHeight: sizes.pillHeight,
+      paddingVertical: space.xs,
+      borderRadius: radii.pill,
+      backgroundColor: colors.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: space.m,
+    },
+    buttonText: {
+      color: colors.onPrimary,
+      fontSize: fontSize.large,
+      fontFamily: fonts.bold,
+      textAlign: 'center',
+    },
+    share: { alignItems: 'center' },
+    // The outcome's own size.
+    shareText: { color: colors.text, fontSize: 19, fontFamily: fonts.base, textAlign: 'center' },
+    shareRow: { flexDirection: 'row', justifyContent: 'center', marginTop: space.m },
+    shareButton: { padding: space.s },
+    shareIcon: { width: sizes.socialIcon, height: sizes.socialIcon },
+    fullScreenBody: {
+      flex: 1,
+      backgroundColor: colors.primary,
+      justifyContent: 'center',
+      padding: space.xl,
+    },
+    fullScreenCard: {
+      backgroundColor: colors.dialog,
+      borderRadius: radii.card,
+      paddingHorizontal: space.xl,
+      alignSelf: 'center',
+      width: '100%',
+      maxWidth: DIALOG_MAX_WIDTH,
+    },
+  });

@@ -2,8 +2,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors, fonts, fontSize, radii, space } from '../theme';
+import { fonts, fontSize, radii, space, type SchemeColors } from '../theme';
 import { Text } from './app_text';
+import { useThemedStyles } from './themed_styles';
 
 export function ConfirmCard({
   question,
@@ -21,6 +22,7 @@ export function ConfirmCard({
   /** Names the buttons `<testID>-yes` and `<testID>-no`. */
   testID: string;
 }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.confirmCard, { width: Math.min(width - 80, 420) }]}>
@@ -49,36 +51,37 @@ export function ConfirmCard({
   );
 }
 
-const styles = StyleSheet.create({
-  confirmCard: { backgroundColor: colors.white, borderRadius: radii.panel, padding: space.xxl },
-  confirmText: {
-    color: colors.black,
-    fontSize: fontSize.title,
-    fontFamily: fonts.medium,
-    textAlign: 'center',
-  },
-  confirmButtons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    gap: space.l,
-    marginTop: space.xxl,
-  },
-  confirmButton: {
-    minHeight: 44,
-    minWidth: 64,
-    paddingHorizontal: space.l,
-    justifyContent: 'center',
-  },
-  confirmNo: {
-    color: colors.primary,
-    fontSize: fontSize.base,
-    fontFamily: fonts.medium,
-    textAlign: 'center',
-  },
-  confirmYes: {
-    color: colors.variantWrong,
-    fontSize: fontSize.base,
-    fontFamily: fonts.bold,
-    textAlign: 'center',
-  },
-});
+const makeStyles = (colors: SchemeColors) =>
+  StyleSheet.create({
+    confirmCard: { backgroundColor: colors.dialog, borderRadius: radii.panel, padding: space.xxl },
+    confirmText: {
+      color: colors.text,
+      fontSize: fontSize.title,
+      fontFamily: fonts.medium,
+      textAlign: 'center',
+    },
+    confirmButtons: {
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      gap: space.l,
+      marginTop: space.xxl,
+    },
+    confirmButton: {
+      minHeight: 44,
+      minWidth: 64,
+      paddingHorizontal: space.l,
+      justifyContent: 'center',
+    },
+    confirmNo: {
+      color: colors.primaryInk,
+      fontSize: fontSize.base,
+      fontFamily: fonts.medium,
+      textAlign: 'center',
+    },
+    confirmYes: {
+      color: colors.textWrong,
+      fontSize: fontSize.base,
+      fontFamily: fonts.bold,
+      textAlign: 'center',
+    },
+  });

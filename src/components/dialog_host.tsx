@@ -27,7 +27,7 @@ import {
 } from '../platform/a11y';
 import { useNotifier } from '../platform/use_notifier';
 import type { DialogOptions, Dialogs, OpenDialog } from '../providers/dialogs';
-import { colors } from '../theme';
+import { useScheme } from './use_scheme';
 
 /**
  * The app behind the dialogs: hidden from screen readers and the keyboard while any dialog is
@@ -148,6 +148,7 @@ function DialogLayer({
   isTop: boolean;
   contentRef?: React.Ref<View>;
 }): React.JSX.Element {
+  const scheme = useScheme();
   const duration = dialog.options.openDurationMs ?? 400;
   const [scale] = useState(() => new Animated.Value(duration > 0 ? 0 : 1));
   useEffect(() => {
@@ -174,7 +175,7 @@ function DialogLayer({
         {...(Platform.OS === 'web' ? { 'aria-hidden': true } : { accessible: false })}
         style={[
           StyleSheet.absoluteFill,
-          { backgroundColor: dialog.options.backdropColor ?? colors.backdrop },
+          { backgroundColor: dialog.options.backdropColor ?? scheme.colors.backdrop },
         ]}
         onPress={() => {
           if (dialog.options.dismissible) dialogs.dismiss(dialog);

@@ -4,8 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { examTime, type ExamHistory } from '../providers/progress_figures';
 import type { ExamOutcome } from '../providers/progress_store';
-import { colors, fonts, fontSize, radii, space } from '../theme';
+import { fonts, fontSize, radii, space, type SchemeColors } from '../theme';
 import { Text } from './app_text';
+import { useThemedStyles } from './themed_styles';
+import { useScheme } from './use_scheme';
 
 export const HISTORY_TEXTS = {
   history: 'İmtahanlar',
@@ -31,6 +33,8 @@ export function ExamHistoryBlock({
   history: ExamHistory;
   width: number;
 }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useScheme();
   return (
     <View style={[styles.history, { width }]} testID="exam-history">
       <Text style={styles.historyTitle} accessibilityRole="header">
@@ -50,7 +54,7 @@ export function ExamHistoryBlock({
             <Text
               style={[
                 styles.examOutcome,
-                { color: exam.outcome === 'passed' ? colors.variantCorrect : colors.variantWrong },
+                { color: exam.outcome === 'passed' ? colors.textRight : colors.textWrong },
               ]}
             >
               {HISTORY_TEXTS.outcome[exam.outcome]}
@@ -65,29 +69,30 @@ export function ExamHistoryBlock({
   );
 }
 
-const styles = StyleSheet.create({
-  history: { marginTop: space.section },
-  historyTitle: {
-    color: colors.black,
-    fontSize: fontSize.title,
-    fontFamily: fonts.bold,
-    fontWeight: 'bold',
-  },
-  historyTotals: {
-    flexDirection: 'row',
-    gap: space.xl,
-    marginTop: space.s,
-    marginBottom: space.m,
-    flexWrap: 'wrap',
-  },
-  historyLine: { color: colors.black, fontSize: fontSize.body, fontFamily: fonts.base },
-  examRow: {
-    backgroundColor: colors.white,
-    borderRadius: radii.card,
-    paddingHorizontal: space.l,
-    paddingVertical: space.m,
-    marginTop: space.s,
-  },
-  examWhen: { color: colors.black, fontSize: fontSize.body, fontFamily: fonts.medium },
-  examOutcome: { fontSize: fontSize.body, fontFamily: fonts.medium, marginVertical: space.xxs },
-});
+const makeStyles = (colors: SchemeColors) =>
+  StyleSheet.create({
+    history: { marginTop: space.section },
+    historyTitle: {
+      color: colors.text,
+      fontSize: fontSize.title,
+      fontFamily: fonts.bold,
+      fontWeight: 'bold',
+    },
+    historyTotals: {
+      flexDirection: 'row',
+      gap: space.xl,
+      marginTop: space.s,
+      marginBottom: space.m,
+      flexWrap: 'wrap',
+    },
+    historyLine: { color: colors.text, fontSize: fontSize.body, fontFamily: fonts.base },
+    examRow: {
+      backgroundColor: colors.card,
+      borderRadius: radii.card,
+      paddingHorizontal: space.l,
+      paddingVertical: space.m,
+      marginTop: space.s,
+    },
+    examWhen: { color: colors.text, fontSize: fontSize.body, fontFamily: fonts.medium },
+    examOutcome: { fontSize: fontSize.body, fontFamily: fonts.medium, marginVertical: space.xxs },
+  });

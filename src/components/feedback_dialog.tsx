@@ -15,17 +15,18 @@ import type { DialogHandle } from '../providers/dialogs';
 import { useKeyboardHeight } from '../platform/keyboard';
 import type { Notices } from '../providers/notices';
 import { SEND_FAILED_TEXT } from '../providers/feed_back_provider';
-import { ARGB, colors, fonts, radii, space } from '../theme';
+import { ARGB, fonts, radii, space, type SchemeColors } from '../theme';
 import type { ScreenContext } from './screen_context';
 import { FieldRevealContext, type TextHolder } from './text_fields';
 import { validateEmail } from './validate_email';
 import { Text } from './app_text';
+import { useThemedStyles } from './themed_styles';
+import { useScheme } from './use_scheme';
 
 /** The look both feedback dialogs share. */
 export const FEEDBACK_DIALOG_STYLE = {
   openDurationMs: 400,
   cornerRadius: radii.panel,
-  outline: colors.grey,
   /** Share of the screen's width the fields take. */
   contentWidthShare: 0.9,
   titleSize: 20,
@@ -33,7 +34,6 @@ export const FEEDBACK_DIALOG_STYLE = {
   buttonTextSize: 20,
   buttonHeight: 40,
   buttonRadius: 6,
-  buttonColor: colors.accent,
   noticeTextSize: 16,
 } as const;
 
@@ -87,6 +87,8 @@ function FeedbackDialog({
   handle: DialogHandle;
   notices: Notices;
 }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useScheme();
   const { width, height } = useWindowDimensions();
   const contentWidth = Math.round(width * FEEDBACK_DIALOG_STYLE.contentWidthShare);
   // With the keyboard up the dialog fits into the space above it: shorter, its form scrolling,
@@ -209,7 +211,7 @@ function FeedbackDialog({
           {sending ? (
             <ActivityIndicator
               testID="send-busy"
-              color={colors.white}
+              color={colors.dialog}
               size="small"
               style={styles.spinner}
             />
@@ -220,52 +222,58 @@ function FeedbackDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  dialog: {
-    backgroundColor: colors.white,
-    borderRadius: FEEDBACK_DIALOG_STYLE.cornerRadius,
-    borderWidth: 1,
-    borderColor: FEEDBACK_DIALOG_STYLE.outline,
-    padding: DIALOG_PADDING,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.m },
-  closeSpace: { width: CLOSE_SIZE },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.black,
-    fontFamily: fonts.medium,
-    fontSize: FEEDBACK_DIALOG_STYLE.titleSize,
-    lineHeight: 26,
-    // An empty title still takes its line, as a title line does.
-    minHeight: 26,
-  },
-  close: { width: CLOSE_SIZE, height: CLOSE_SIZE, alignItems: 'center', justifyContent: 'center' },
-  closeBar: {
-    position: 'absolute',
-    width: 18,
-    height: 2,
-    borderRadius: 1,
-    backgroundColor: colors.black,
-  },
-  closeBarA: { transform: [{ rotate: '45deg' }] },
-  closeBarB: { transform: [{ rotate: '-45deg' }] },
-  fields: { justifyContent: 'space-evenly' },
-  buttonRow: { flexDirection: 'row', marginTop: space.m },
-  button: {
-    flex: 1,
-    height: FEEDBACK_DIALOG_STYLE.buttonHeight,
-    borderRadius: FEEDBACK_DIALOG_STYLE.buttonRadius,
-    backgroundColor: FEEDBACK_DIALOG_STYLE.buttonColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonBusy: { opacity: 0.6 },
-  buttonText: {
-    color: colors.white,
-    fontSize: FEEDBACK_DIALOG_STYLE.buttonTextSize,
-    fontFamily: fonts.base,
-  },
-  spinner: { marginLeft: space.base },
-});
+const makeStyles = (colors: SchemeColors) =>
+  StyleSheet.create({
+    dialog: {
+      backgroundColor: colors.dialog,
+      borderRadius: FEEDBACK_DIALOG_STYLE.cornerRadius,
+      borderWidth: 1,
+      borderColor: colors.border,
+      padding: DIALOG_PADDING,
+    },
+    titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.m },
+    closeSpace: { width: CLOSE_SIZE },
+    title: {
+      flex: 1,
+      textAlign: 'center',
+      color: colors.text,
+      fontFamily: fonts.medium,
+      fontSize: FEEDBACK_DIALOG_STYLE.titleSize,
+      lineHeight: 26,
+      // An empty title still takes its line, as a title line does.
+      minHeight: 26,
+    },
+    close: {
+      width: CLOSE_SIZE,
+      height: CLOSE_SIZE,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    closeBar: {
+      position: 'absolute',
+      width: 18,
+      height: 2,
+      borderRadius: 1,
+      backgroundColor: colors.text,
+    },
+    closeBarA: { transform: [{ rotate: '45deg' }] },
+    closeBarB: { transform: [{ rotate: '-45deg' }] },
+    fields: { justifyContent: 'space-evenly' },
+    buttonRow: { flexDirection: 'row', marginTop: space.m },
+    button: {
+      flex: 1,
+      minHeight: FEEDBACK_DIALOG_STYLE.buttonHeight,
+      borderRadius: FEEDBACK_DIALOG_STYLE.buttonRadius,
+      backgroundColor: colors.accent,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonBusy: { opacity: 0.6 },
+    buttonText: {
+      color: colors.onAccent,
+      fontSize: FEEDBACK_DIALOG_STYLE.buttonTextSize,
+      fontFamily: fonts.base,
+    },
+    spinner: { marginLeft: space.base },
+  });

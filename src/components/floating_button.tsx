@@ -4,7 +4,8 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, shadows } from '../theme';
+import { shadows, type SchemeColors } from '../theme';
+import { useThemedStyles } from './themed_styles';
 
 export const FAB_BOX = 65;
 export const FAB_SIZE = 56;
@@ -26,6 +27,7 @@ export function FloatingButton({
   accessibilityLabel?: string;
   children: React.ReactNode;
 }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.box, { bottom: FAB_MARGIN + insets.bottom }]} pointerEvents="box-none">
@@ -42,23 +44,26 @@ export function FloatingButton({
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    position: 'absolute',
-    end: FAB_MARGIN,
-    width: FAB_BOX,
-    height: FAB_BOX,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fab: {
-    width: FAB_SIZE,
-    height: FAB_SIZE,
-    borderRadius: FAB_SIZE / 2,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...Platform.select(shadows.floatingButton),
-  },
-  pressed: { opacity: 0.85 },
-});
+const makeStyles = (colors: SchemeColors) =>
+  StyleSheet.create({
+    box: {
+      position: 'absolute',
+      end: FAB_MARGIN,
+      minWidth: FAB_BOX,
+      minHeight: FAB_BOX,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    // Round at the normal size; a large text stretches it into a pill instead of being cut.
+    fab: {
+      minWidth: FAB_SIZE,
+      minHeight: FAB_SIZE,
+      paddingHorizontal: 6,
+      borderRadius: FAB_SIZE / 2,
+      backgroundColor: colors.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+      ...Platform.select(shadows.floatingButton),
+    },
+    pressed: { opacity: 0.85 },
+  });

@@ -7,13 +7,14 @@ import type { ExamQuestion } from '../models/examQuests';
 import { useNotifier } from '../platform/use_notifier';
 import { MistakesReview } from '../providers/mistakes_review';
 import type { ProgressStore } from '../providers/progress_store';
-import { colors, fonts } from '../theme';
+import { fonts, fontSize, space, type SchemeColors } from '../theme';
 import { Text } from './app_text';
 import { createFrameKey } from './frame_key';
 import { PracticeView } from './practice_view';
 import { PROGRESS_TEXTS } from './progress_view';
 import { useScreenContext, type ScreenContext } from './screen_context';
 import { ScreenFrame } from './screen_frame';
+import { useThemedStyles } from './themed_styles';
 import { WaitingBody } from './waiting_indicator';
 
 /**
@@ -33,6 +34,7 @@ export function KeptDrill({
   /** The drawer of the screen's frame (screens hand in their own). */
   renderDrawer: (ctx: ScreenContext) => React.ReactNode;
 }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   const [frameKey] = useState(createFrameKey);
   const ctx = useScreenContext(frameKey);
   const progress = ctx.holders.progress;
@@ -78,21 +80,27 @@ function Drill({ ctx, review }: { ctx: ScreenContext; review: MistakesReview }):
   return <PracticeView ctx={ctx} source={review} answerCallback={answerCallback} />;
 }
 
-const styles = StyleSheet.create({
-  empty: {
-    flex: 1,
-    backgroundColor: colors.page,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
-  emptyText: { color: colors.black, fontSize: 18, fontFamily: fonts.medium, textAlign: 'center' },
-  column: { flex: 1, backgroundColor: colors.page },
-  nameLine: {
-    color: colors.black,
-    fontSize: 16,
-    fontFamily: fonts.medium,
-    textAlign: 'center',
-    paddingVertical: 6,
-  },
-});
+const makeStyles = (colors: SchemeColors) =>
+  StyleSheet.create({
+    empty: {
+      flex: 1,
+      backgroundColor: colors.page,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: space.xxl,
+    },
+    emptyText: {
+      color: colors.text,
+      fontSize: fontSize.title,
+      fontFamily: fonts.medium,
+      textAlign: 'center',
+    },
+    column: { flex: 1, backgroundColor: colors.page },
+    nameLine: {
+      color: colors.text,
+      fontSize: fontSize.base,
+      fontFamily: fonts.medium,
+      textAlign: 'center',
+      paddingVertical: space.s,
+    },
+  });

@@ -4,9 +4,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ARGB, colors, fonts, fontSize, space } from '../theme';
+import { ARGB, fonts, fontSize, space, type SchemeColors } from '../theme';
 import type { ScreenContext } from './screen_context';
 import { Text } from './app_text';
+import { useThemedStyles } from './themed_styles';
 
 export const RETRY_TEXT = 'Yenidən cəhd edin';
 export const RELOAD_FAILED_TEXT = 'Yeniləmək alınmadı.';
@@ -35,6 +36,7 @@ export function LoadFailed({
   /** Further ways out, below the retry (`LoadFailedAction`s). */
   children?: React.ReactNode;
 }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.center}>
       <Text style={styles.failedText} testID={testID} accessibilityRole="alert">
@@ -64,6 +66,7 @@ export function LoadFailedAction({
   onPress: () => void;
   testID: string;
 }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       testID={testID}
@@ -77,30 +80,31 @@ export function LoadFailedAction({
   );
 }
 
-const styles = StyleSheet.create({
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.page,
-    padding: space.section,
-  },
-  failedText: {
-    color: colors.black,
-    fontSize: fontSize.base,
-    fontFamily: fonts.base,
-    textAlign: 'center',
-    marginBottom: space.xl,
-  },
-  retryButton: {
-    minWidth: 200,
-    height: 40,
-    borderRadius: 20,
-    paddingHorizontal: space.xl,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  furtherButton: { marginTop: space.l },
-  retryText: { color: colors.white, fontSize: fontSize.base, fontFamily: fonts.bold },
-});
+const makeStyles = (colors: SchemeColors) =>
+  StyleSheet.create({
+    center: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.page,
+      padding: space.section,
+    },
+    failedText: {
+      color: colors.text,
+      fontSize: fontSize.base,
+      fontFamily: fonts.base,
+      textAlign: 'center',
+      marginBottom: space.xl,
+    },
+    retryButton: {
+      minWidth: 200,
+      height: 40,
+      borderRadius: 20,
+      paddingHorizontal: space.xl,
+      backgroundColor: colors.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    furtherButton: { marginTop: space.l },
+    retryText: { color: colors.onPrimary, fontSize: fontSize.base, fontFamily: fonts.bold },
+  });

@@ -3,12 +3,14 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, space } from '../theme';
+import { space } from '../theme';
 import type { FrameKey } from './frame_key';
 import { images } from './images';
+import { useScheme } from './use_scheme';
 
 /** Opens the drawer of `frameKey`'s frame. */
 export function AppIconForDrawer({ frameKey }: { frameKey: FrameKey }): React.JSX.Element {
+  const { colors } = useScheme();
   return (
     <Pressable
       testID="menu-button"
@@ -20,7 +22,7 @@ export function AppIconForDrawer({ frameKey }: { frameKey: FrameKey }): React.JS
       <Image
         source={images.menuButton}
         style={styles.menuIcon}
-        tintColor={colors.white}
+        tintColor={colors.onPrimary}
         contentFit="contain"
         accessibilityLabel=""
       />

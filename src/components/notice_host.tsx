@@ -6,8 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '../platform/use_notifier';
 import type { Notices } from '../providers/notices';
-import { argb, colors, radii, space } from '../theme';
+import { argb, radii, recordColorIn, space } from '../theme';
 import { Text } from './app_text';
+import { useScheme } from './use_scheme';
 
 /**
  * Draws the current notice. The notices are a polite live region: screen readers read each new
@@ -19,6 +20,7 @@ export function NoticeHost({ notices }: { notices: Notices }): React.JSX.Element
   useNotifier(notices);
   const insets = useSafeAreaInsets();
   const shown = notices.current;
+  const scheme = useScheme();
   useEffect(() => {
     if (shown && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(shown.text);
   }, [shown]);
@@ -37,8 +39,16 @@ export function NoticeHost({ notices }: { notices: Notices }): React.JSX.Element
       ]}
     >
       {shown ? (
-        <View testID="notice" style={[styles.notice, { backgroundColor: argb(shown.background) }]}>
-          <Text style={[styles.text, { fontSize: shown.fontSize }]}>{shown.text}</Text>
+        <View
+          testID="notice"
+          style={[
+            styles.notice,
+            { backgroundColor: argb(recordColorIn(scheme, shown.background)) },
+          ]}
+        >
+          <Text style={[styles.text, { fontSize: shown.fontSize, color: scheme.colors.onNotice }]}>
+            {shown.text}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -54,5 +64,5 @@ const styles = StyleSheet.create({
     paddingVertical: space.base,
     borderRadius: radii.pill,
   },
-  text: { color: colors.white, textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

@@ -4,15 +4,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, fontSize, space } from '../theme';
+import { fonts, fontSize, space, type SchemeColors } from '../theme';
 import { Text } from './app_text';
+import { useThemedStyles } from './themed_styles';
 
 export const OFFLINE_LINE_TEXT = 'Oflayn rejim: son yüklənmiş suallar göstərilir.';
 
 export function OfflineLine(): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.line} testID="offline-line">
-      <Text style={styles.text} accessibilityLiveRegion="polite" numberOfLines={2}>
+      <Text style={styles.text} accessibilityLiveRegion="polite">
         {OFFLINE_LINE_TEXT}
       </Text>
     </View>
@@ -27,6 +29,7 @@ export function WithOfflineLine({
   offline: boolean;
   children: React.ReactNode;
 }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   if (!offline) return <>{children}</>;
   return (
     <View style={styles.withLine}>
@@ -36,19 +39,20 @@ export function WithOfflineLine({
   );
 }
 
-const styles = StyleSheet.create({
-  withLine: { flex: 1 },
-  line: {
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grey,
-    paddingHorizontal: space.l,
-    paddingVertical: space.s,
-  },
-  text: {
-    color: colors.black87,
-    fontSize: fontSize.note,
-    fontFamily: fonts.medium,
-    textAlign: 'center',
-  },
-});
+const makeStyles = (colors: SchemeColors) =>
+  StyleSheet.create({
+    withLine: { flex: 1 },
+    line: {
+      backgroundColor: colors.card,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.border,
+      paddingHorizontal: space.l,
+      paddingVertical: space.s,
+    },
+    text: {
+      color: colors.textSoft,
+      fontSize: fontSize.note,
+      fontFamily: fonts.medium,
+      textAlign: 'center',
+    },
+  });

@@ -9,6 +9,7 @@ import type { ResultFigures } from '../providers/progress_figures';
 import { ARGB } from '../theme';
 import { pieSlices } from './pie_geometry';
 import { useGrowth } from './use_growth';
+import { useScheme } from './use_scheme';
 
 /** Slice colours of the pie chart, in the order of `chartData`'s entries. */
 export const chartColors: readonly number[] = [
@@ -43,6 +44,8 @@ export function PieChart({
   chartData: ReadonlyMap<string, number>;
   side: number;
 }): React.JSX.Element {
+  const { argb } = useScheme();
+  const colors = useMemo(() => [argb.pieUnanswered, argb.pieRight, argb.pieWrong], [argb]);
   const growth = useGrowth(PIE_GROW_MS, PIE_EASING);
   const [progress, setProgress] = useState(0);
   useEffect(() => {
@@ -53,8 +56,8 @@ export function PieChart({
   // A pixel inside the square, so the disc's edge is not cut off where it touches the sides.
   const radius = Math.max(0, centre - 1);
   const slices = useMemo(
-    () => pieSlices(chartData, chartColors, radius, progress),
-    [chartData, radius, progress],
+    () => pieSlices(chartData, colors, radius, progress),
+    [chartData, colors, radius, progress],
   );
   return (
     // Decorative: its shares follow from the figures of the bars above it.

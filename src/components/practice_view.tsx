@@ -6,12 +6,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NOT_ANSWERED, type ExamQuestion } from '../models/examQuests';
 import { useGridShown } from '../providers/holders';
-import { colors, fonts, fontSize, space } from '../theme';
+import { fonts, fontSize, space, type SchemeColors } from '../theme';
 import { Text } from './app_text';
 import { ATest, cardKeyFor } from './aTest';
 import { images } from './images';
 import type { ScreenContext } from './screen_context';
 import { QuestionsGrid } from './underQuestion';
+import { useThemedStyles } from './themed_styles';
 
 const NEXT_ARROW_HEIGHT = 20;
 
@@ -36,6 +37,7 @@ export function PracticeView({
   source: PracticeSource;
   answerCallback: (context: ScreenContext, verdict: number, letter: string) => void;
 }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   const items = loader.items;
   const currentIndex = loader.currentIndex;
   const record = items[currentIndex];
@@ -91,19 +93,24 @@ function GridSection(props: React.ComponentProps<typeof QuestionsGrid>): React.J
   return gridState.questGridState ? <QuestionsGrid {...props} /> : null;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  content: { paddingBottom: space.xxl },
-  controls: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginHorizontal: space.base,
-    marginTop: space.s,
-  },
-  textButton: { paddingHorizontal: space.m, paddingVertical: space.base, minHeight: 36 },
-  gridToggleText: { color: colors.primary, fontSize: fontSize.small, fontFamily: fonts.medium },
-  nextButton: { flexDirection: 'row', alignItems: 'center', gap: space.base },
-  nextText: { color: colors.black, fontSize: fontSize.small, fontFamily: fonts.base },
-  nextArrow: { height: NEXT_ARROW_HEIGHT, width: NEXT_ARROW_HEIGHT },
-});
+const makeStyles = (colors: SchemeColors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.page },
+    content: { paddingBottom: space.xxl },
+    controls: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      marginHorizontal: space.base,
+      marginTop: space.s,
+    },
+    textButton: { paddingHorizontal: space.m, paddingVertical: space.base, minHeight: 36 },
+    gridToggleText: {
+      color: colors.primaryInk,
+      fontSize: fontSize.small,
+      fontFamily: fonts.medium,
+    },
+    nextButton: { flexDirection: 'row', alignItems: 'center', gap: space.base },
+    nextText: { color: colors.text, fontSize: fontSize.small, fontFamily: fonts.base },
+    nextArrow: { height: NEXT_ARROW_HEIGHT, width: NEXT_ARROW_HEIGHT },
+  });

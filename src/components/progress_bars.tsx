@@ -4,10 +4,12 @@ import React from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ResultFigures } from '../providers/progress_figures';
-import { ARGB, argb, colors, fonts, fontSize, space } from '../theme';
+import { ARGB, fonts, fontSize, space, type SchemeColorName, type SchemeColors } from '../theme';
 import { Text } from './app_text';
 import { PROGRESS_TEXTS } from './progress_view';
 import { useGrowth } from './use_growth';
+import { useThemedStyles } from './themed_styles';
+import { useScheme } from './use_scheme';
 
 export interface ProgressBlock {
   contentText: string;
@@ -75,14 +77,30 @@ export function formatPercent(percent: number): string {
   return `${text.includes('.') ? text : `${text}.0`}%`;
 }
 
+// A bar's fill (a light value, as `progressBlocks` gives it) and the colour of the figure on it.
+const BAR_ROLES: readonly (readonly [number, SchemeColorName, SchemeColorName])[] = [
+  [ARGB.primary, 'barTotal', 'onBarTotal'],
+  [ARGB.amber, 'barSolved', 'onBar'],
+  [ARGB.variantCorrect, 'barRight', 'onBar'],
+  [ARGB.variantWrong, 'barWrong', 'onBar'],
+];
+
+function barRoles(fill: number): readonly [SchemeColorName, SchemeColorName] {
+  const found = BAR_ROLES.find(([value]) => value === fill);
+  return found ? [found[1], found[2]] : ['barTotal', 'onBarTotal'];
+}
+
 export function LinearProgressBlock({
   contentText,
   questCount,
   percent,
   fillCol,
 }: ProgressBlock): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
+  const scheme = useScheme();
   const { width } = useWindowDimensions();
   const barWidth = width - SIDE_INSET;
+  const [fillRole, onFillRole] = barRoles(fillCol);
   const growth = useGrowth(BAR_GROW_MS, BAR_EASING);
   const fraction = Math.min(1, Math.max(0, percent));
   return (
@@ -102,7 +120,7 @@ export function LinearProgressBlock({
             style={[
               styles.fill,
               {
-                backgroundColor: argb(fillCol),
+                backgroundColor: scheme.colors[fillRole],
                 width: growth.interpolate({
                   inputRange: [0, 1],
                   outputRange: [0, barWidth * fraction],
@@ -114,7 +132,7 @@ export function LinearProgressBlock({
         {percentPlace(fraction, barWidth) === 'inside' ? (
           <View style={[styles.percentBox, { width: barWidth * fraction }]}>
             <Text
-              style={styles.percentText}
+              style={[styles.percentText, { color: scheme.colors[onFillRole] }]}
               numberOfLines={1}
               testID={`bar-percent-${contentText}`}
             >
@@ -137,61 +155,64 @@ export function LinearProgressBlock({
   );
 }
 
-const styles = StyleSheet.create({
-  // The bars' own rhythm.
-  block: { marginTop: 14 },
-  readinessLine: { marginBottom: space.s, fontFamily: fonts.medium },
-  labelRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: space.s },
-  label: {
-    color: colors.black,
-    fontSize: fontSize.base,
-    fontFamily: fonts.base,
-    textAlign: 'left',
-  },
-  count: {
-    color: colors.black,
-    fontSize: fontSize.figure,
-    fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    textAlign: 'right',
-  },
-  track: {
-    flex: 1,
-    backgroundColor: colors.white,
-    borderRadius: BAR_HEIGHT / 2,
-    overflow: 'hidden',
-  },
-  fill: { height: '100%', borderRadius: BAR_HEIGHT / 2 },
-  percentBox: {
-    position: 'absolute',
-    start: 0,
-    top: 0,
-    height: BAR_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  percentBeside: {
-    position: 'absolute',
-    top: 0,
-    height: BAR_HEIGHT,
-    justifyContent: 'center',
-  },
-  percentBesideText: {
-    color: colors.black,
-    fontSize: fontSize.note,
-    lineHeight: BAR_HEIGHT,
-    fontFamily: fonts.base,
-  },
-  percentText: {
-    color: colors.white,
-    fontSize: fontSize.note,
-    lineHeight: BAR_HEIGHT,
-    fontFamily: fonts.base,
-  },
-});
+const makeStyles = (colors: SchemeColors) =>
+  StyleSheet.create({
+    // The bars' own rhythm.
+    block: { marginTop: 14 },
+    labelRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: space.s },
+    label: {
+      color: colors.text,
+      fontSize: fontSize.base,
+      fontFamily: fonts.base,
+      textAlign: 'left',
+    },
+    count: {
+      color: colors.text,
+      fontSize: fontSize.figure,
+      fontFamily: fonts.bold,
+      fontWeight: 'bold',
+      textAlign: 'right',
+    },
+    track: {
+      flex: 1,
+      backgroundColor: colors.barTrack,
+      borderRadius: BAR_HEIGHT / 2,
+      overflow: 'hidden',
+    },
+    fill: { height: '100%', borderRadius: BAR_HEIGHT / 2 },
+    percentBox: {
+      position: 'absolute',
+      start: 0,
+      top: 0,
+      height: BAR_HEIGHT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    percentBeside: {
+      position: 'absolute',
+      top: 0,
+      height: BAR_HEIGHT,
+      justifyContent: 'center',
+    },
+    // Beside the fill the figure stands on the track, in the page's text colour.
+    percentBesideText: {
+      color: colors.text,
+      fontSize: fontSize.note,
+      lineHeight: BAR_HEIGHT,
+      fontFamily: fonts.base,
+    },
+    readinessLine: { marginBottom: space.s, fontFamily: fonts.medium },
+    percentText: {
+      fontSize: fontSize.note,
+      lineHeight: BAR_HEIGHT,
+      fontFamily: fonts.base,
+    },
+  });
 
 /** The readiness block: its line over a bar filled to the figure, in the primary colour. */
 export function ReadinessBlock({ percent }: { percent: number }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
+  const scheme = useScheme();
   const { width } = useWindowDimensions();
   const barWidth = width - SIDE_INSET;
   const fraction = Math.min(100, Math.max(0, percent)) / 100;
@@ -207,7 +228,10 @@ export function ReadinessBlock({ percent }: { percent: number }): React.JSX.Elem
         <View style={styles.track}>
           <View
             testID="readiness-fill"
-            style={[styles.fill, { width: barWidth * fraction, backgroundColor: colors.primary }]}
+            style={[
+              styles.fill,
+              { width: barWidth * fraction, backgroundColor: scheme.colors.barTotal },
+            ]}
           />
         </View>
       </View>

@@ -5,8 +5,9 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { colors } from '../theme';
+import { type SchemeColors } from '../theme';
 import { CircularProgress } from './waiting_indicator';
+import { useThemedStyles } from './themed_styles';
 
 /** Where the list is scrolled to; a pull starts only at the top. */
 export class ScrollPosition {
@@ -92,6 +93,7 @@ export function WebPullToRefresh({
   pull: PullState;
   children: React.ReactNode;
 }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   const [distance, setDistance] = useState(0);
   const area = useRef<View>(null);
   // A browser keeps a vertical finger drag for its own scrolling and cancels the pointer, so
@@ -149,8 +151,9 @@ export function WebPullToRefresh({
   );
 }
 
-const styles = StyleSheet.create({
-  pullArea: { flex: 1, backgroundColor: colors.page },
-  pullContent: { flex: 1 },
-  pullIndicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-});
+const makeStyles = (colors: SchemeColors) =>
+  StyleSheet.create({
+    pullArea: { flex: 1, backgroundColor: colors.page },
+    pullContent: { flex: 1 },
+    pullIndicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  });

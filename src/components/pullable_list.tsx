@@ -11,8 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors } from '../theme';
 import { PullState, ScrollPosition, WebPullToRefresh } from './pull_to_refresh';
+import { useScheme } from './use_scheme';
 
 export interface PullReload {
   refreshing: boolean;
@@ -47,6 +47,7 @@ export function PullableList<T>({
   testIDPrefix,
   ...listProps
 }: FlatListProps<T> & { reload: PullReload; testIDPrefix: string }): React.JSX.Element {
+  const { colors } = useScheme();
   const { refreshing, refresh, scroll, pull } = reload;
   const list = (
     <FlatList

@@ -6,11 +6,14 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 
 import { config } from '../config';
 import { useHolders } from '../providers/holders';
-import { colors, fonts, space } from '../theme';
+import { hiddenFromUsers } from '../platform/a11y';
+import { fonts, radii, space, type SchemeColors } from '../theme';
 import { pictureAddress } from '../models/image_address';
 import { Icon } from './icon';
 import { Text } from './app_text';
 import { CircularProgress } from './waiting_indicator';
+import { useThemedStyles } from './themed_styles';
+import { useScheme } from './use_scheme';
 
 export const PICTURE_CAPTION_SIZE = 30;
 /** Names read out for the picture and for its stand-in when it cannot be shown. */
@@ -34,6 +37,9 @@ interface NaturalSize {
  * be fetched again.
  */
 export function QuestionPicture({ imgUrl }: { imgUrl: string | undefined }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
+  // The mark sits on the light plate, where the brand blue reads in every scheme.
+  const scheme = useScheme();
   const keptPictures = useHolders().pictures;
   const remote = pictureAddress(config.contentServerUrl, imgUrl);
   // Network first; when that fails, the copy kept in the app's files (phones only).
@@ -76,7 +82,7 @@ export function QuestionPicture({ imgUrl }: { imgUrl: string | undefined }): Rea
           onPress={() => {}}
           style={styles.pictureFailed}
         >
-          <Icon name="error-outline" size={ERROR_ICON_SIZE} color={colors.primary} />
+          <Icon name="error-outline" size={ERROR_ICON_SIZE} color={scheme.colors.primary} />
         </Pressable>
       ) : (
         <>
@@ -101,7 +107,9 @@ export function QuestionPicture({ imgUrl }: { imgUrl: string | undefined }): Rea
           ) : null}
         </>
       )}
-      <View style={styles.overlay} pointerEvents="none">
+      {/* The site address over the picture is decoration, not content: hidden from assistive
+          technology, and as faint as it is meant to be. */}
+      <View style={styles.overlay} pointerEvents="none" {...hiddenFromUsers(true)}>
         <Text style={styles.caption} testID="picture-caption">
           {config.siteAddress.toUpperCase()}
         </Text>
@@ -110,36 +118,40 @@ export function QuestionPicture({ imgUrl }: { imgUrl: string | undefined }): Rea
   );
 }
 
-const styles = StyleSheet.create({
-  pictureArea: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: space.s,
-    minHeight: PICTURE_FAILED_HEIGHT,
-  },
+const makeStyles = (colors: SchemeColors) =>
+  StyleSheet.create({
+    // A light plate in every scheme, so that the signs keep their colours.
+    pictureArea: {
+      backgroundColor: colors.picturePlate,
+      borderRadius: radii.card,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginTop: space.s,
+      minHeight: PICTURE_FAILED_HEIGHT,
+    },
 
-  pictureFailed: {
-    height: PICTURE_FAILED_HEIGHT,
-    width: PICTURE_FAILED_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+    pictureFailed: {
+      height: PICTURE_FAILED_HEIGHT,
+      width: PICTURE_FAILED_HEIGHT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
 
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+    overlay: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
 
-  caption: {
-    color: colors.pictureCaption,
-    fontSize: PICTURE_CAPTION_SIZE,
-    fontWeight: '700',
-    fontFamily: fonts.bold,
-    textAlign: 'center',
-  },
-});
+    caption: {
+      color: colors.pictureCaption,
+      fontSize: PICTURE_CAPTION_SIZE,
+      fontWeight: '700',
+      fontFamily: fonts.bold,
+      textAlign: 'center',
+    },
+  });

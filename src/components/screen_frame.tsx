@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hiddenFromUsers, isElement, moveFocusInto, restoreFocus } from '../platform/a11y';
 import { backClosesWhileOpen } from '../platform/first_page_back';
-import { colors, shadows } from '../theme';
+import { schemes, shadows } from '../theme';
 import type { DrawerControl, FrameKey } from './frame_key';
 import { images } from './images';
 import { AppIconForDrawer } from './menu_button';
@@ -183,7 +183,7 @@ export function ScreenFrame({
       drawerType="front"
       swipeEdgeWidth={32}
       drawerStyle={{ width: Math.min(320, width * 0.78), backgroundColor: scheme.colors.drawer }}
-      overlayStyle={{ backgroundColor: colors.drawerOverlay }}
+      overlayStyle={{ backgroundColor: scheme.colors.drawerOverlay }}
       renderDrawerContent={() => (
         // Closed, the drawer is off-screen: out of the tab order and of what screen readers read.
         <View ref={drawerRef} style={styles.drawerContent} {...hiddenFromUsers(!open)}>
@@ -191,7 +191,11 @@ export function ScreenFrame({
         </View>
       )}
     >
-      <View ref={screenRef} style={styles.screen} testID={`frame-${frameKey.id}`}>
+      <View
+        ref={screenRef}
+        style={[styles.screen, { backgroundColor: scheme.colors.page }]}
+        testID={`frame-${frameKey.id}`}
+      >
         <TitleBar frameKey={frameKey} shadow={titleBarShadow} />
         <View style={styles.body}>{children}</View>
       </View>
@@ -242,10 +246,11 @@ export function TitleBar({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
+  screen: { flex: 1 },
   drawerContent: { flex: 1 },
   body: { flex: 1 },
-  bar: { backgroundColor: colors.primary, zIndex: 2 },
+  // The brand's blue bar, the same in every scheme.
+  bar: { backgroundColor: schemes.light.colors.primary, zIndex: 2 },
   barShadow: { ...Platform.select(shadows.titleBar) },
   barContent: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   barPicture: { width: '100%', height: '100%' },

@@ -47,7 +47,7 @@ describe('textFieldsCustomized', () => {
         }),
       );
       const style = [screen.getByTestId('field-X').props.style].flat(Infinity);
-      const height = Object.assign({}, ...style).height as number;
+      const height = Object.assign({}, ...style).minHeight as number;
       unmount();
       return height;
     };

@@ -19,8 +19,10 @@ import {
   limitEdit,
   TEXT_MAX_CHARS,
 } from '../models/field_limits';
-import { colors, fonts, space } from '../theme';
-import { Text } from './app_text';
+import { fonts, space, type SchemeColors } from '../theme';
+import { MAX_FONT_SCALE, Text } from './app_text';
+import { useThemedStyles } from './themed_styles';
+import { useScheme } from './use_scheme';
 
 /**
  * Lets the form around the fields keep the focused one in sight (above the on-screen keyboard):
@@ -112,6 +114,8 @@ function CustomizedTextField({
   labelTextt,
   defTextFieldType,
 }: TextFieldsCustomizedArgs): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useScheme();
   const [text, setText] = useState(localTextEdit.text);
   // The visible label names the field for screen readers.
   const labelId = useId();
@@ -164,7 +168,8 @@ function CustomizedTextField({
           setText(taken);
         }}
         placeholder={hintTextt}
-        placeholderTextColor={colors.grey}
+        placeholderTextColor={colors.textMuted}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
         keyboardType={onWeb ? undefined : kind.keyboardType}
         autoCapitalize={isEmail ? 'none' : 'sentences'}
         autoCorrect={!isEmail}
@@ -179,7 +184,8 @@ function CustomizedTextField({
         style={[
           styles.field,
           kind.multiline && { lineHeight: FIELD_LINE_HEIGHT },
-          { height: fieldHeight(kind.numberOfLines) },
+          // At least its lines; large text grows the field rather than cutting its line.
+          { minHeight: fieldHeight(kind.numberOfLines) },
         ]}
       />
       {doneBar ? (
@@ -213,40 +219,41 @@ function CustomizedTextField({
   );
 }
 
-const styles = StyleSheet.create({
-  piece: { marginVertical: FIELD_MARGIN },
-  label: {
-    color: colors.grey,
-    fontSize: LABEL_SIZE,
-    fontFamily: fonts.base,
-    marginBottom: LABEL_GAP,
-  },
-  field: {
-    borderWidth: FIELD_BORDER,
-    borderColor: colors.grey,
-    borderRadius: FIELD_RADIUS,
-    paddingHorizontal: space.l,
-    paddingVertical: FIELD_PADDING_V,
-    fontSize: FIELD_FONT_SIZE,
-    fontFamily: fonts.base,
-    color: colors.black,
-  },
-  doneBar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: space.xl,
-    paddingVertical: space.base,
-    backgroundColor: colors.page,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.grey,
-  },
-  // The size of the platforms' own keyboard-bar buttons.
-  doneText: { color: colors.primary, fontSize: 17, fontFamily: fonts.medium },
-  counter: {
-    alignSelf: 'flex-end',
-    marginTop: space.xxs,
-    color: colors.grey,
-    fontSize: COUNTER_SIZE,
-    fontFamily: fonts.base,
-  },
-});
+const makeStyles = (colors: SchemeColors) =>
+  StyleSheet.create({
+    piece: { marginVertical: FIELD_MARGIN },
+    label: {
+      color: colors.textMuted,
+      fontSize: LABEL_SIZE,
+      fontFamily: fonts.base,
+      marginBottom: LABEL_GAP,
+    },
+    field: {
+      borderWidth: FIELD_BORDER,
+      borderColor: colors.border,
+      borderRadius: FIELD_RADIUS,
+      paddingHorizontal: space.l,
+      paddingVertical: FIELD_PADDING_V,
+      fontSize: FIELD_FONT_SIZE,
+      fontFamily: fonts.base,
+      color: colors.text,
+    },
+    doneBar: {
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      paddingHorizontal: space.xl,
+      paddingVertical: space.base,
+      backgroundColor: colors.page,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.border,
+    },
+    // The size of the platforms' own keyboard-bar buttons.
+    doneText: { color: colors.primaryInk, fontSize: 17, fontFamily: fonts.medium },
+    counter: {
+      alignSelf: 'flex-end',
+      marginTop: space.xxs,
+      color: colors.textMuted,
+      fontSize: COUNTER_SIZE,
+      fontFamily: fonts.base,
+    },
+  });

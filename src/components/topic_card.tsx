@@ -1,15 +1,15 @@
 // One topic of the topics screen: its number and title, its question count and how many of its
 // questions the learner last answered right and wrong.
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Topic } from '../models/topic';
 import type { RightWrong } from '../providers/progress_figures';
-import { colors, fonts, fontSize, radii, shadows, space } from '../theme';
+import { fonts, fontSize, radii, shadows, space, type SchemeColors } from '../theme';
 import { Text } from './app_text';
-import { fittedFontSize } from './fit_text';
 import { images } from './images';
+import { useThemedStyles } from './themed_styles';
 
 /** What the title line shows after the number for a topic that has no name yet. */
 export const UNTITLED_TOPIC_TEXT = 'Tezliklə';
@@ -46,6 +46,7 @@ export function TopicCard({
   mastery?: number;
   onPress: () => void;
 }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.cardOuter}>
       <Pressable
@@ -56,9 +57,8 @@ export function TopicCard({
       >
         <View style={styles.cardContent}>
           <View style={styles.titleRow}>
-            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-              {topicTitleLine(topic, position)}
-            </Text>
+            {/* Wraps rather than being cut short: a narrow window or a large font shows it all. */}
+            <Text style={styles.title}>{topicTitleLine(topic, position)}</Text>
             <Image
               source={images.arrow}
               style={styles.icon}
@@ -90,28 +90,16 @@ export function TopicCard({
 }
 
 const ANSWER_TEXT_SIZE = 14;
-const MIN_ANSWER_TEXT_SIZE = 7;
 
-/** One half of the answers row: the text shrunk to the room left, then its mark. */
+/**
+ * One half of the answers row: the count, then its mark. The halves share a line while both fit
+ * at their size; otherwise they stack, so a narrow window or a large font never shrinks them.
+ */
 function AnswerCount({ text, mark }: { text: string; mark: number }): React.JSX.Element {
-  const [room, setRoom] = useState(0);
-  const onLayout = (e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width);
-  const fitted = fittedFontSize(text, room, ANSWER_TEXT_SIZE, MIN_ANSWER_TEXT_SIZE);
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.answerHalf}>
-      <View style={styles.answerTextRoom} onLayout={onLayout}>
-        <Text
-          style={[
-            styles.answerText,
-            { fontSize: Platform.OS === 'web' ? fitted : ANSWER_TEXT_SIZE },
-          ]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={MIN_ANSWER_TEXT_SIZE / ANSWER_TEXT_SIZE}
-        >
-          {text}
-        </Text>
-      </View>
+      <Text style={[styles.answerText, { fontSize: ANSWER_TEXT_SIZE }]}>{text}</Text>
       <Image
         source={mark}
         style={styles.icon}
@@ -124,37 +112,43 @@ function AnswerCount({ text, mark }: { text: string; mark: number }): React.JSX.
   );
 }
 
-const styles = StyleSheet.create({
-  cardOuter: { marginHorizontal: space.card, marginVertical: space.base },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.card,
-    ...Platform.select(shadows.topicCard),
-  },
-  cardContent: { margin: space.card, alignItems: 'stretch' },
-  titleRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    gap: space.base,
-  },
-  title: {
-    flex: 1,
-    color: colors.black87,
-    fontSize: TITLE_SIZE,
-    fontFamily: fonts.bold,
-  },
-  icon: { width: ICON_SIZE, height: ICON_SIZE },
-  count: {
-    marginTop: space.xxs,
-    color: colors.black87,
-    fontSize: fontSize.small,
-    fontFamily: fonts.regular,
-  },
-  line: { width: '100%', aspectRatio: LINE_ASPECT, marginVertical: space.base },
-  answersRow: { flexDirection: 'row', justifyContent: 'space-between', gap: space.xxl },
-  // The narrow room between a count and its mark, the card's own.
-  answerHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 5 },
-  answerTextRoom: { flex: 1, minWidth: 0 },
-  answerText: { color: colors.black87, fontFamily: fonts.regular },
-});
+const makeStyles = (colors: SchemeColors) =>
+  StyleSheet.create({
+    cardOuter: { marginHorizontal: space.card, marginVertical: space.base },
+    card: {
+      backgroundColor: colors.card,
+      borderRadius: radii.card,
+      ...Platform.select(shadows.topicCard),
+    },
+    cardContent: { margin: space.card, alignItems: 'stretch' },
+    titleRow: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      gap: space.base,
+    },
+    title: {
+      flex: 1,
+      color: colors.textSoft,
+      fontSize: TITLE_SIZE,
+      fontFamily: fonts.bold,
+    },
+    icon: { width: ICON_SIZE, height: ICON_SIZE },
+    count: {
+      marginTop: space.xxs,
+      color: colors.textSoft,
+      fontSize: fontSize.small,
+      fontFamily: fonts.regular,
+    },
+    line: { width: '100%', aspectRatio: LINE_ASPECT, marginVertical: space.base },
+    answersRow: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'space-between',
+      columnGap: space.xxl,
+      rowGap: space.s,
+    },
+    // The narrow room between a count and its mark, the card's own.
+    answerHalf: { flexGrow: 1, flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: 5 },
+    answerText: { flexShrink: 1, color: colors.textSoft, fontFamily: fonts.regular },
+  });

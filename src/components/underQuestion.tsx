@@ -19,8 +19,20 @@ import {
 } from 'react-native';
 
 import { ANSWERED_RIGHT, ANSWERED_WRONG, type ExamQuestion } from '../models/examQuests';
-import { argb, colors, fonts, fontSize, radii, shadows, sizes, space } from '../theme';
+import {
+  argb,
+  fonts,
+  recordColorIn,
+  fontSize,
+  radii,
+  shadows,
+  sizes,
+  space,
+  type SchemeColors,
+} from '../theme';
 import { Text } from './app_text';
+import { useThemedStyles } from './themed_styles';
+import { useScheme } from './use_scheme';
 
 export const GRID_COLUMNS = 7;
 /** Space between tiles, across and down. */
@@ -84,6 +96,7 @@ export function QuestionsGrid({
   currentIndex,
   onSelect,
 }: QuestionsGridProps): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   const window = useWindowDimensions();
   const boxHeight = window.height / 2;
   // Until the box is laid out, its width is the screen's less the margins.
@@ -165,6 +178,9 @@ export const GridTile = memo(function GridTile({
   top,
   onSelect,
 }: GridTileProps): React.JSX.Element {
+  const scheme = useScheme();
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = scheme;
   return (
     <Pressable
       testID={`grid-tile-${numm}`}
@@ -179,9 +195,10 @@ export const GridTile = memo(function GridTile({
           top,
           width: size,
           height: size,
-          backgroundColor: color === undefined ? colors.white : argb(color),
+          backgroundColor:
+            color === undefined ? colors.tileBlank : argb(recordColorIn(scheme, color)),
           borderWidth: framed ? sizes.currentFrame : 0,
-          borderColor: framed ? colors.primary : colors.transparent,
+          borderColor: framed ? colors.primaryInk : undefined,
         },
       ]}
     >
@@ -190,18 +207,18 @@ export const GridTile = memo(function GridTile({
   );
 });
 
-const styles = StyleSheet.create({
-  box: {
-    marginHorizontal: GRID_MARGIN,
-    marginTop: space.base,
-    backgroundColor: colors.transparent,
-  },
-  tile: {
-    position: 'absolute',
-    borderRadius: radii.tile,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...Platform.select(shadows.gridTile),
-  },
-  tileText: { color: colors.black, fontSize: fontSize.note, fontFamily: fonts.medium },
-});
+const makeStyles = (colors: SchemeColors) =>
+  StyleSheet.create({
+    box: {
+      marginHorizontal: GRID_MARGIN,
+      marginTop: space.base,
+    },
+    tile: {
+      position: 'absolute',
+      borderRadius: radii.tile,
+      alignItems: 'center',
+      justifyContent: 'center',
+      ...Platform.select(shadows.gridTile),
+    },
+    tileText: { color: colors.text, fontSize: fontSize.note, fontFamily: fonts.medium },
+  });

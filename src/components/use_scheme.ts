@@ -1,13 +1,15 @@
 // The colour scheme in force, for drawing: a component that calls `useScheme()` is drawn again
 // whenever the scheme changes (a new choice, or the device's setting under "system").
-import { useHolders } from '../providers/holders';
+import { useHolders, useHoldersIfAny } from '../providers/holders';
 import type { SchemeChoice } from '../providers/scheme_choice';
 import { useNotifier } from '../platform/use_notifier';
-import type { Scheme } from '../theme';
+import { schemes, type Scheme } from '../theme';
 
 /** The scheme in force: `scheme.colors.page`, `scheme.colors.text`, ... */
 export function useScheme(): Scheme {
-  return useNotifier(useHolders().scheme).scheme;
+  // A piece drawn on its own, without the app's shared state around it, draws in light.
+  const choice = useNotifier(useHoldersIfAny()?.scheme);
+  return choice ? choice.scheme : schemes.light;
 }
 
 /** The learner's choice itself (the scheme dialog); redrawn after each change. */

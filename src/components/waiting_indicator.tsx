@@ -3,14 +3,15 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { colors, PROGRESS_STROKE } from '../theme';
+import { PROGRESS_STROKE } from '../theme';
+import { useScheme } from './use_scheme';
 
 /** What a screen reader says of the waiting indicator. */
 export const WAITING_LABEL = 'Yüklənir';
 
 export function CircularProgress({
   size = 36,
-  color = colors.primary,
+  color: asked,
   trackColor,
   testID = 'progress',
 }: {
@@ -19,6 +20,8 @@ export function CircularProgress({
   trackColor?: string;
   testID?: string;
 }): React.JSX.Element {
+  const scheme = useScheme();
+  const color = asked ?? scheme.colors.primary;
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(

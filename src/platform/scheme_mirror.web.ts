@@ -24,6 +24,7 @@ export const deviceSchemeMirror: SchemeMirror = {
     }
     if (typeof document === 'undefined') return;
     const root = document.documentElement;
+    root.setAttribute('data-scheme', scheme.name);
     root.style.colorScheme = scheme.name;
     root.style.backgroundColor = scheme.colors.page;
     let meta = document.querySelector('meta[name="theme-color"]');

@@ -119,6 +119,11 @@ export function HoldersProvider({
   return <HoldersContext.Provider value={value}>{children}</HoldersContext.Provider>;
 }
 
+/** The shared state, or null where a piece is drawn on its own (outside the provider). */
+export function useHoldersIfAny(): Holders | null {
+  return useContext(HoldersContext);
+}
+
 /** All of the shared state, read without subscribing. */
 export function useHolders(): Holders {
   const holders = useContext(HoldersContext);

@@ -13,9 +13,10 @@ import { ScreenFrame } from '../components/screen_frame';
 import { config } from '../config';
 import { addressOpener } from '../platform/address_opener';
 import { debugLog } from '../platform/debug_log';
-import { argb, ARGB, colors, fonts, space } from '../theme';
+import { argb, ARGB, fonts, space, type SchemeColors } from '../theme';
 import { DrawerPg } from './drawer';
 import { Text } from '../components/app_text';
+import { useThemedStyles } from '../components/themed_styles';
 
 export { appsInfo, FEATURED_APP } from '../components/apps_info_texts';
 
@@ -43,6 +44,7 @@ function errorText(error: unknown): string {
 }
 
 export function AppsInfo(): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   const [frameKey] = useState(createFrameKey);
   const ctx = useScreenContext(frameKey);
   const description = appsInfo[FEATURED_APP] ?? '';
@@ -83,6 +85,7 @@ function StoreButton({
   picture: number;
   onPress: () => void;
 }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       testID={testID}
@@ -101,19 +104,20 @@ function StoreButton({
   );
 }
 
-const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { padding: space.base, gap: space.base },
-  picture: { width: '100%', aspectRatio: PICTURE_ASPECT },
-  card: { backgroundColor: argb(APPS_INFO_CARD_COLOR), padding: space.card },
-  description: {
-    color: colors.white,
-    // The featured app's description, this screen's own size.
-    fontSize: 17,
-    fontFamily: fonts.medium,
-    fontWeight: '500',
-    textAlign: 'auto',
-  },
-  storeRow: { flexDirection: 'row', gap: space.base },
-  storeButton: { flex: 1, aspectRatio: STORE_BUTTON_ASPECT, overflow: 'hidden' },
-});
+const makeStyles = (colors: SchemeColors) =>
+  StyleSheet.create({
+    scroll: { flex: 1 },
+    content: { padding: space.base, gap: space.base },
+    picture: { width: '100%', aspectRatio: PICTURE_ASPECT },
+    card: { backgroundColor: argb(APPS_INFO_CARD_COLOR), padding: space.card },
+    description: {
+      color: colors.onPrimary,
+      // The featured app's description, this screen's own size.
+      fontSize: 17,
+      fontFamily: fonts.medium,
+      fontWeight: '500',
+      textAlign: 'auto',
+    },
+    storeRow: { flexDirection: 'row', gap: space.base },
+    storeButton: { flex: 1, aspectRatio: STORE_BUTTON_ASPECT, overflow: 'hidden' },
+  });

@@ -20,8 +20,9 @@ import { listOutcome, showsOfflineLine } from '../providers/load_state';
 import { countsOf, topicCounts } from '../providers/progress_figures';
 import { figuresAt, masteryPercent } from '../providers/study_view';
 import { ROUTES } from '../routes';
-import { colors } from '../theme';
+import { type SchemeColors } from '../theme';
 import { DrawerPg } from './drawer';
+import { useThemedStyles } from '../components/themed_styles';
 
 export const TOPICS_LOAD_FAILED_TEXT = 'Mövzular yüklənmədi.';
 
@@ -81,6 +82,7 @@ function TopicsBody({
   ctx: ScreenContext;
   onRetry: () => void;
 }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   const loader = useTopics();
   const topics = loader.items;
   // Nothing to list and the load failed: say so, with a retry; the list stays pullable.
@@ -141,7 +143,8 @@ function TopicsBody({
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.page },
-  listContent: { flexGrow: 1 },
-});
+const makeStyles = (colors: SchemeColors) =>
+  StyleSheet.create({
+    list: { flex: 1, backgroundColor: colors.page },
+    listContent: { flexGrow: 1 },
+  });

@@ -2,7 +2,7 @@
 // screen hands its own drawer to its frame.
 import { StackActions } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { ContactUs } from '../components/contact_us';
 import {
@@ -17,7 +17,7 @@ import { launchURL, SocialLinksRow } from '../components/social_links';
 import { useScheme } from '../components/use_scheme';
 import { debugLog } from '../platform/debug_log';
 import { ROUTES, type RouteName } from '../routes';
-import { colors, fonts, space } from '../theme';
+import { fonts, space } from '../theme';
 import { Text } from '../components/app_text';
 
 export interface DrawerPgProps {
@@ -60,7 +60,12 @@ export function DrawerPg({
   const scheme = useScheme();
   const dueShown = useDueCount();
   return (
-    <View style={[styles.panel, { backgroundColor: scheme.colors.drawer }]} testID="drawer">
+    // Scrolls, so that large text or a short window still reaches every entry.
+    <ScrollView
+      style={[styles.panel, { backgroundColor: scheme.colors.drawer }]}
+      contentContainerStyle={styles.column}
+      testID="drawer"
+    >
       {DrawerPg.drawDesign({ content: 'Ana səhifə', pressFunc: () => replaceWith(ROUTES.home) })}
       {DrawerPg.drawDesign({ content: 'Mövzular', pressFunc: () => replaceWith(ROUTES.toTopics) })}
       {DrawerPg.drawDesign({
@@ -86,7 +91,7 @@ export function DrawerPg({
         pressFunc: () => openSchemeDialog(ctx),
       })}
       {DrawerPg.instaFaceRow(ctx, scheme.colors.onDrawer, true)}
-    </View>
+    </ScrollView>
   );
 }
 
@@ -106,10 +111,15 @@ DrawerPg.drawDesign = function drawDesign({
       testID={`drawer-entry-${content}`}
       style={styles.entry}
     >
-      <Text style={styles.entryText}>{content}</Text>
+      <EntryText>{content}</EntryText>
     </Pressable>
   );
 };
+
+function EntryText({ children }: { children: string }): React.JSX.Element {
+  const { colors } = useScheme();
+  return <Text style={[styles.entryText, { color: colors.onDrawer }]}>{children}</Text>;
+}
 
 /** Opens an address if the platform can; fails with "Could not launch <address>" otherwise. */
 DrawerPg._launchURL = launchURL;
@@ -126,14 +136,14 @@ DrawerPg.instaFaceRow = function instaFaceRow(
 };
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: colors.primary,
+  panel: { flex: 1, elevation: 16 },
+  column: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 16,
+    paddingVertical: space.xl,
   },
   entry: { paddingVertical: space.base, paddingHorizontal: space.xl },
   // The drawer's entries, the menu's own size.
-  entryText: { color: colors.white, fontSize: 21, fontFamily: fonts.medium, textAlign: 'center' },
+  entryText: { fontSize: 21, fontFamily: fonts.medium, textAlign: 'center' },
 });

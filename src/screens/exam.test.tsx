@@ -17,7 +17,7 @@ import {
   openDialogCount,
   renderApp,
 } from '../test_utils/app';
-import { colors } from '../theme';
+import { colors, schemes } from '../theme';
 import { CORRECT_LETTER, examAnswer, examItem, WRONG_LETTER } from '../test_utils/exam_fixture';
 
 const COMING_SOON = 'Tezliklə!';
@@ -141,7 +141,7 @@ describe('the running exam', () => {
     expect(screen.getByTestId('exam-tile-3')).toHaveTextContent('3');
     expect(framedTiles()).toEqual(['exam-tile-1']);
     expect(screen.getByTestId('question-text')).toHaveTextContent(/^1\./);
-    expect(styleOf('exam-tile-1')).toMatchObject({ width: 40, height: 40, borderRadius: 9 });
+    expect(styleOf('exam-tile-1')).toMatchObject({ minWidth: 40, minHeight: 40, borderRadius: 9 });
     expect(server!.requests.filter((r) => r.path === '/made_exam')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('exam-tile-7'));
@@ -159,7 +159,7 @@ describe('the running exam', () => {
     await advance(1_000);
     expect(styleOf('exam-tile-1').backgroundColor).toBe(colors.tileRight);
     expect(styleOf('exam-tile-2').backgroundColor).toBe(colors.tileWrong);
-    expect(styleOf('exam-tile-3').backgroundColor).toBe(colors.white);
+    expect(styleOf('exam-tile-3').backgroundColor).toBe(schemes.light.colors.tileBlank);
     // Back on an answered question: its pick and the correct variant show, taps do nothing.
     fireEvent.press(screen.getByTestId('exam-tile-2'));
     expect(styleOf('variant-A').backgroundColor).toBe(colors.variantWrong);
@@ -201,7 +201,7 @@ describe('leaving by the drawer', () => {
       expect(harness.stack()).toEqual(expected);
       if (entry === 'Sınaq imtahanı') {
         await stepUntil(() => screen.queryByTestId('exam-tile-1') !== null);
-        expect(styleOf('exam-tile-1').backgroundColor).toBe(colors.white);
+        expect(styleOf('exam-tile-1').backgroundColor).toBe(schemes.light.colors.tileBlank);
         expect(framedTiles()).toEqual(['exam-tile-1']);
       }
       await advance(20);
@@ -338,7 +338,7 @@ describe('the outcome dialog', () => {
     await advance(5_000);
     expect(screen.getByTestId('remaining-time')).toHaveTextContent(shown);
     expect(shown).toBe('14:56');
-    expect(styleOf('exam-tile-1').backgroundColor).toBe(colors.white);
+    expect(styleOf('exam-tile-1').backgroundColor).toBe(schemes.light.colors.tileBlank);
     // Back now leaves the exam.
     await act(async () => harness.navigation.goBack());
     expect(harness.stack()).toEqual(['/']);

@@ -22,10 +22,22 @@ import { tileLabel } from '../components/underQuestion';
 import { NOT_ANSWERED, type ExamQuestion } from '../models/examQuests';
 import { useNotifier } from '../platform/use_notifier';
 import { useDialogs } from '../providers/holders';
-import { argb, colors, fonts, fontSize, radii, shadows, sizes, space } from '../theme';
+import {
+  argb,
+  fonts,
+  recordColorIn,
+  fontSize,
+  radii,
+  shadows,
+  sizes,
+  space,
+  type SchemeColors,
+} from '../theme';
 import { DrawerPg } from './drawer';
 import { ExamRules } from './exam_rules';
 import { Text } from '../components/app_text';
+import { useThemedStyles } from '../components/themed_styles';
+import { useScheme } from '../components/use_scheme';
 
 export const EXAM_TEXTS = {
   loadFailed: 'İmtahan sualları yüklənmədi.',
@@ -130,6 +142,7 @@ function ExamWaiting({
   /** Starts an exam of kept questions; given only when the device keeps enough of them. */
   onOffline?: () => void;
 }): React.JSX.Element {
+  const { colors } = useScheme();
   if (!failed) return <WaitingBody trackColor={colors.page} />;
   return (
     <LoadFailed
@@ -146,6 +159,8 @@ function ExamWaiting({
 }
 
 function ExamBody({ rules, ctx }: { rules: ExamRules; ctx: ScreenContext }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
+  const scheme = useScheme();
   const { width } = useWindowDimensions();
   const boxWidth = Math.min(
     TIME_BOX_MAX_WIDTH,
@@ -171,7 +186,12 @@ function ExamBody({ rules, ctx }: { rules: ExamRules; ctx: ScreenContext }): Rea
           />
         ))}
       </ScrollView>
-      <View style={[styles.timeBox, { width: boxWidth, borderColor: argb(rules.wrongColor) }]}>
+      <View
+        style={[
+          styles.timeBox,
+          { width: boxWidth, borderColor: argb(recordColorIn(scheme, rules.wrongColor)) },
+        ]}
+      >
         <Text
           style={styles.timeText}
           numberOfLines={1}
@@ -215,7 +235,10 @@ const Tile = memo(function Tile({
   current: boolean;
   onSelect: (question: ExamQuestion) => void;
 }): React.JSX.Element {
-  const background = color === undefined ? colors.white : argb(color);
+  const styles = useThemedStyles(makeStyles);
+  const scheme = useScheme();
+  const background =
+    color === undefined ? scheme.colors.tileBlank : argb(recordColorIn(scheme, color));
   return (
     <Pressable
       testID={`exam-tile-${question.numm}`}
@@ -230,45 +253,48 @@ const Tile = memo(function Tile({
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  pageContent: { paddingBottom: space.section },
-  tileRow: { flexGrow: 0 },
-  tileRowContent: {
-    flexGrow: 1,
-    justifyContent: 'space-evenly',
-    paddingVertical: space.base,
-    paddingHorizontal: space.xs,
-  },
-  tile: {
-    width: TILE_SIZE,
-    height: TILE_SIZE,
-    borderRadius: radii.tile,
-    marginHorizontal: space.xs,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...Platform.select(shadows.examTile),
-  },
-  currentTile: { borderWidth: sizes.currentFrame, borderColor: colors.primary },
-  tileText: {
-    color: colors.black,
-    fontSize: fontSize.tiny,
-    fontFamily: fonts.medium,
-    textAlign: 'center',
-  },
-  timeBox: {
-    backgroundColor: colors.white,
-    borderWidth: 2,
-    borderRadius: radii.tile,
-    paddingVertical: space.xs,
-    paddingHorizontal: space.xs,
-    alignItems: 'center',
-    alignSelf: 'center',
-  },
-  timeText: {
-    color: colors.black,
-    fontSize: fontSize.note,
-    fontFamily: fonts.base,
-    textAlign: 'center',
-  },
-});
+const makeStyles = (colors: SchemeColors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.page },
+    pageContent: { paddingBottom: space.section },
+    tileRow: { flexGrow: 0 },
+    tileRowContent: {
+      flexGrow: 1,
+      justifyContent: 'space-evenly',
+      paddingVertical: space.base,
+      paddingHorizontal: space.xs,
+    },
+    tile: {
+      // At least a square; a large font grows the tile instead of cutting its number.
+      minWidth: TILE_SIZE,
+      minHeight: TILE_SIZE,
+      paddingHorizontal: space.xxs,
+      borderRadius: radii.tile,
+      marginHorizontal: space.xs,
+      alignItems: 'center',
+      justifyContent: 'center',
+      ...Platform.select(shadows.examTile),
+    },
+    currentTile: { borderWidth: sizes.currentFrame, borderColor: colors.primaryInk },
+    tileText: {
+      color: colors.text,
+      fontSize: fontSize.tiny,
+      fontFamily: fonts.medium,
+      textAlign: 'center',
+    },
+    timeBox: {
+      backgroundColor: colors.card,
+      borderWidth: 2,
+      borderRadius: radii.tile,
+      paddingVertical: space.xs,
+      paddingHorizontal: space.xs,
+      alignItems: 'center',
+      alignSelf: 'center',
+    },
+    timeText: {
+      color: colors.text,
+      fontSize: fontSize.note,
+      fontFamily: fonts.base,
+      textAlign: 'center',
+    },
+  });

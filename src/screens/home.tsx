@@ -30,10 +30,23 @@ import { ScreenFrame } from '../components/screen_frame';
 import { debugLog } from '../platform/debug_log';
 import { setStatusBarColor } from '../platform/status_bar';
 import { ROUTES } from '../routes';
-import { argb, ARGB, colors, fonts, fontSize, radii, shadows, space } from '../theme';
+import {
+  argb,
+  ARGB,
+  fonts,
+  fontSize,
+  radii,
+  schemes,
+  shadows,
+  space,
+  type Scheme,
+  type SchemeColors,
+} from '../theme';
 import { useDeferred } from '../components/use_deferred';
 import { Text } from '../components/app_text';
 import { DrawerPg } from './drawer';
+import { useThemedStyles } from '../components/themed_styles';
+import { useScheme } from '../components/use_scheme';
 
 /** Accent colours of the four menu cards, in card order. */
 export const HOME_CARD_ACCENTS = {
@@ -43,6 +56,14 @@ export const HOME_CARD_ACCENTS = {
   wrongAnswers: ARGB.amber,
   review: ARGB.primary,
 } as const;
+
+const ACCENT_ROLES = ['accentTopics', 'accentExam', 'accentContact', 'amber'] as const;
+
+/** A card's accent (a light value) as the scheme in force draws it. */
+function accentIn(scheme: Scheme, accent: number): number {
+  const role = ACCENT_ROLES.find((name) => schemes.light.argb[name] === accent);
+  return role ? scheme.argb[role] : accent;
+}
 
 export { BANNER_KEYS, BANNER_PERIOD_MS, BANNER_SLIDE_MS } from '../components/banner_page';
 
@@ -54,6 +75,7 @@ function _comingSoon(context: ScreenContext): void {
 }
 
 export function HomePage(): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   const [frameKey] = useState(createFrameKey);
   const ctx = useScreenContext(frameKey);
   // Redrawn when the screen becomes current again, which also sets the status bar once more.
@@ -63,7 +85,7 @@ export function HomePage(): React.JSX.Element {
   const study = useStudyWhileShown();
 
   useEffect(() => {
-    setStatusBarColor(colors.primary);
+    setStatusBarColor(schemes.light.colors.primary);
   });
 
   const comingSoon = () => _comingSoon(ctx);
@@ -186,8 +208,11 @@ function MenuCard({
   outlined: boolean;
   onTap: () => void;
 }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
+  const scheme = useScheme();
   const { width, height } = useWindowDimensions();
   const cardHeight = height * 0.09;
+  const accentColor = argb(accentIn(scheme, accent));
   const iconSize = cardHeight * 0.6;
   return (
     <Pressable
@@ -196,30 +221,27 @@ function MenuCard({
       onPress={onTap}
       style={({ pressed }) => [
         styles.card,
-        { width: width * 0.7, height: cardHeight },
+        // At least its share of the screen; a long or large text grows the card instead of being cut.
+        { width: width * 0.7, minHeight: cardHeight },
         pressed && styles.pressed,
       ]}
     >
       {outlined ? (
-        <View style={[styles.outline, { borderColor: argb(accent) }]}>
-          <Text style={styles.outlinedText} numberOfLines={1} adjustsFontSizeToFit>
-            {text}
-          </Text>
+        <View style={[styles.outline, { borderColor: accentColor }]}>
+          <Text style={styles.outlinedText}>{text}</Text>
         </View>
       ) : (
         <View style={styles.plainRow}>
-          <View style={[styles.iconBlock, { height: cardHeight, backgroundColor: argb(accent) }]}>
+          <View style={[styles.iconBlock, { minHeight: cardHeight, backgroundColor: accentColor }]}>
             <Image
               source={iconAsset}
               style={{ width: iconSize, height: iconSize }}
-              tintColor={colors.white}
+              tintColor={scheme.colors.onPrimary}
               contentFit="contain"
               accessibilityLabel=""
             />
           </View>
-          <Text style={styles.plainText} numberOfLines={1} adjustsFontSizeToFit>
-            {text}
-          </Text>
+          <Text style={styles.plainText}>{text}</Text>
         </View>
       )}
     </Pressable>
@@ -231,6 +253,7 @@ export const BANNER_LABEL = `${FEATURED_APP} tətbiqi haqqında`;
 
 /** The banner of the featured application: two pages, turning by themselves while shown. */
 function Banner({ ctx, running }: { ctx: ScreenContext; running: boolean }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
   // The carousel and its animation libraries come with the deferred part; on the web the first
   // page stands still in the carousel's place until they have arrived.
@@ -256,55 +279,60 @@ function Banner({ ctx, running }: { ctx: ScreenContext; running: boolean }): Rea
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.page },
-  scroll: { flex: 1 },
-  column: { alignItems: 'center', gap: GAP },
-  stillPicture: { ...BANNER_PICTURE_STYLE, overflow: 'hidden' },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.card,
-    ...Platform.select(shadows.menuCard),
-  },
-  pressed: { opacity: 0.85 },
-  plainRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.xxl },
-  iconBlock: {
-    borderRadius: radii.variant,
-    paddingHorizontal: space.card,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plainText: {
-    flexShrink: 1,
-    fontSize: fontSize.large,
-    color: colors.black87,
-    fontFamily: fonts.medium,
-  },
-  outline: {
-    flex: 1,
-    borderWidth: 2,
-    borderRadius: radii.variant,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: space.m,
-  },
-  outlinedText: {
-    fontSize: fontSize.large,
-    color: colors.black,
-    fontFamily: fonts.base,
-    textAlign: 'center',
-  },
-  fabText: {
-    color: colors.white,
-    fontSize: fontSize.small,
-    fontFamily: fonts.medium,
-    textAlign: 'center',
-  },
-  unseen: { opacity: 0 },
-  readiness: {
-    fontSize: fontSize.title,
-    color: colors.black,
-    fontFamily: fonts.medium,
-    textAlign: 'center',
-  },
-});
+const makeStyles = (colors: SchemeColors) =>
+  StyleSheet.create({
+    body: { flex: 1, backgroundColor: colors.page },
+    scroll: { flex: 1 },
+    column: { alignItems: 'center', gap: GAP },
+    stillPicture: { ...BANNER_PICTURE_STYLE, overflow: 'hidden' },
+    card: {
+      backgroundColor: colors.card,
+      borderRadius: radii.card,
+      ...Platform.select(shadows.menuCard),
+    },
+    pressed: { opacity: 0.85 },
+    plainRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.xxl },
+    iconBlock: {
+      alignSelf: 'stretch',
+      borderRadius: radii.variant,
+      paddingHorizontal: space.card,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    plainText: {
+      flexShrink: 1,
+      paddingVertical: space.s,
+      paddingRight: space.m,
+      fontSize: fontSize.large,
+      color: colors.textSoft,
+      fontFamily: fonts.medium,
+    },
+    outline: {
+      flex: 1,
+      borderWidth: 2,
+      borderRadius: radii.variant,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: space.m,
+      paddingVertical: space.s,
+    },
+    outlinedText: {
+      fontSize: fontSize.large,
+      color: colors.text,
+      fontFamily: fonts.base,
+      textAlign: 'center',
+    },
+    fabText: {
+      color: colors.onPrimary,
+      fontSize: fontSize.small,
+      fontFamily: fonts.medium,
+      textAlign: 'center',
+    },
+    unseen: { opacity: 0 },
+    readiness: {
+      fontSize: fontSize.title,
+      color: colors.text,
+      fontFamily: fonts.medium,
+      textAlign: 'center',
+    },
+  });

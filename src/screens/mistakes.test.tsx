@@ -9,7 +9,7 @@ import { createHolders } from '../providers/holders';
 import { ProgressStore } from '../providers/progress_store';
 import { ROUTES } from '../routes';
 import { renderApp, type AppHarness } from '../test_utils/app';
-import { colors } from '../theme';
+import { schemes } from '../theme';
 
 let app: AppHarness | undefined;
 afterEach(() => {
@@ -76,7 +76,7 @@ describe('the mistakes screen', () => {
       'grid-tile-2',
       'grid-tile-3',
     ]);
-    expect([1, 2, 3].map(tileColor)).toEqual(Array(3).fill(colors.white));
+    expect([1, 2, 3].map(tileColor)).toEqual(Array(3).fill(schemes.light.colors.tileBlank));
     await act(async () => fireEvent.press(screen.getByTestId('next-button')));
     expect(questionText()).toBe('2.İkinci səhv');
     await act(async () => fireEvent.press(screen.getByTestId('next-button')));

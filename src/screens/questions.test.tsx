@@ -15,7 +15,7 @@ import {
 import { countsOf, topicCounts } from '../providers/progress_figures';
 import { ROUTES } from '../routes';
 import { renderApp, type AppHarness } from '../test_utils/app';
-import { colors } from '../theme';
+import { colors, schemes } from '../theme';
 
 // Questions as the content server sends them: variants A to C, B correct.
 function questionItems(count: number, firstId = 1): Record<string, unknown>[] {
@@ -150,7 +150,10 @@ describe('the topic questions screen', () => {
     expect([...rows.values()].map((r) => r.length)).toEqual([7, 7, 1]);
     expect(tileStyle(15).left).toBe(tileStyle(1).left);
     expect(screen.getByTestId('grid-tile-8')).toHaveTextContent('8');
-    expect(tileStyle(1)).toMatchObject({ backgroundColor: colors.white, borderRadius: 9 });
+    expect(tileStyle(1)).toMatchObject({
+      backgroundColor: schemes.light.colors.tileBlank,
+      borderRadius: 9,
+    });
     expect(framedTiles()).toEqual(['grid-tile-1']);
     expect(tileStyle(1).borderColor).toBe(colors.primary);
   });
@@ -206,7 +209,7 @@ describe('the topic questions screen', () => {
     await press('variant-B');
     await press('grid-toggle');
     expect(tileStyle(1).backgroundColor).toBe(colors.tileRight);
-    expect(tileStyle(2).backgroundColor).toBe(colors.white);
+    expect(tileStyle(2).backgroundColor).toBe(schemes.light.colors.tileBlank);
   });
 
   it('shows an answered question with its colours and takes no second pick', async () => {
@@ -259,7 +262,9 @@ describe('the topic questions screen', () => {
     );
     await screen.findByTestId('practice-view');
     await showGridIfHidden(app);
-    expect([1, 2, 3].map((n) => tileStyle(n).backgroundColor)).toEqual(Array(3).fill(colors.white));
+    expect([1, 2, 3].map((n) => tileStyle(n).backgroundColor)).toEqual(
+      Array(3).fill(schemes.light.colors.tileBlank),
+    );
     await press('variant-C');
     expect(progress.state.answers.get(200)).toMatchObject({ lastLetter: 'C', timesWrong: 2 });
   });

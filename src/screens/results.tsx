@@ -27,8 +27,10 @@ import { SocialLinksRow } from '../components/social_links';
 import { examHistory, resultFigures } from '../providers/progress_figures';
 import { figuresAt, weakTopicRows, type WeakTopic } from '../providers/study_view';
 import { ROUTES } from '../routes';
-import { colors, fonts, fontSize, radii, space } from '../theme';
+import { fonts, fontSize, radii, space, type SchemeColors } from '../theme';
 import { DrawerPg } from './drawer';
+import { useThemedStyles } from '../components/themed_styles';
+import { useScheme } from '../components/use_scheme';
 
 /** One bar block: label and count above a bar that fills to `percent` when the screen opens. */
 function _linearProgressInd({
@@ -51,6 +53,7 @@ function _linearProgressInd({
 }
 
 export function Results(): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   const [frameKey] = useState(createFrameKey);
   const ctx = useScreenContext(frameKey);
   const progress = useProgressWhileShown();
@@ -62,6 +65,7 @@ export function Results(): React.JSX.Element {
   const nothingKept = state.answers.size === 0 && state.exams.size === 0;
   // The pie is a new map for new figures, so it grows again from what they now say.
   const chartData = useMemo(() => fillChartData(new Map<string, number>(), figures), [figures]);
+  const scheme = useScheme();
   const { width } = useWindowDimensions();
   const fabClearance = useFloatingButtonClearance();
 
@@ -81,7 +85,7 @@ export function Results(): React.JSX.Element {
             <PieChart chartData={chartData} side={width / 2.5} />
           </View>
           <Text style={styles.shareText}>Öz nəticəni dostlarınla paylaş</Text>
-          <SocialLinksRow ctx={ctx} iconColor={colors.primary} closeDrawer={false} />
+          <SocialLinksRow ctx={ctx} iconColor={scheme.colors.primaryInk} closeDrawer={false} />
           <ExamHistoryBlock history={history} width={width - SIDE_INSET} />
           <Pressable
             testID="results-reset"
@@ -126,6 +130,7 @@ function WeakTopics({
   rows: readonly WeakTopic[];
   width: number;
 }): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.weak, { width }]} testID="weak-topics">
       <Text style={styles.weakTitle} accessibilityRole="header">
@@ -162,42 +167,48 @@ Results._confirmReset = confirmReset;
 Results.routeName = ROUTES.results;
 Results._linearProgressInd = _linearProgressInd;
 
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.page },
-  scroll: { flex: 1 },
-  column: { alignItems: 'center', paddingTop: space.base },
-  pie: { marginTop: space.section, marginBottom: space.xxl },
-  shareText: {
-    color: colors.black,
-    fontSize: fontSize.label,
-    fontFamily: fonts.base,
-    fontWeight: 'normal',
-  },
-  fabIcon: { width: 24, height: 24 },
-  resetButton: {
-    marginTop: space.section,
-    minHeight: 44,
-    paddingHorizontal: space.xxl,
-    justifyContent: 'center',
-    borderRadius: radii.pill,
-    borderWidth: 2,
-    borderColor: colors.variantWrong,
-  },
-  resetText: { color: colors.variantWrong, fontSize: fontSize.base, fontFamily: fonts.medium },
-  resetDisabled: { borderColor: colors.grey },
-  resetTextDisabled: { color: colors.grey },
-  weak: { marginTop: 18 },
-  weakTitle: { color: colors.black, fontSize: fontSize.title, fontFamily: fonts.bold, fontWeight: 'bold' },
-  weakRow: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: space.l,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.grey,
-  },
-  weakName: { flexShrink: 1, color: colors.black, fontSize: fontSize.base, fontFamily: fonts.base },
-  weakPercent: { color: colors.primary, fontSize: fontSize.base, fontFamily: fonts.medium },
-  pressed: { opacity: 0.7 },
-});
+const makeStyles = (colors: SchemeColors) =>
+  StyleSheet.create({
+    body: { flex: 1, backgroundColor: colors.page },
+    scroll: { flex: 1 },
+    column: { alignItems: 'center', paddingTop: space.base },
+    pie: { marginTop: space.section, marginBottom: space.xxl },
+    shareText: {
+      color: colors.text,
+      fontSize: fontSize.label,
+      fontFamily: fonts.base,
+      fontWeight: 'normal',
+    },
+    fabIcon: { width: 24, height: 24 },
+    resetButton: {
+      marginTop: space.section,
+      minHeight: 44,
+      paddingHorizontal: space.xxl,
+      justifyContent: 'center',
+      borderRadius: radii.pill,
+      borderWidth: 2,
+      borderColor: colors.textWrong,
+    },
+    resetText: { color: colors.textWrong, fontSize: fontSize.base, fontFamily: fonts.medium },
+    resetDisabled: { borderColor: colors.border },
+    resetTextDisabled: { color: colors.textMuted },
+    weak: { marginTop: 18 },
+    weakTitle: {
+      color: colors.text,
+      fontSize: fontSize.title,
+      fontFamily: fonts.bold,
+      fontWeight: 'bold',
+    },
+    weakRow: {
+      minHeight: 44,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: space.l,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.border,
+    },
+    weakName: { flexShrink: 1, color: colors.text, fontSize: fontSize.base, fontFamily: fonts.base },
+    weakPercent: { color: colors.primaryInk, fontSize: fontSize.base, fontFamily: fonts.medium },
+    pressed: { opacity: 0.7 },
+  });
