@@ -213,7 +213,6 @@ describe('leaving by the drawer', () => {
       expect(harness.holders.progress.state.exams.size).toBe(0);
       expect(harness.holders.progress.state.answers.get(701)?.right).toBe(false);
     },
-    30_000,
   );
 });
 
