@@ -113,7 +113,7 @@ export function LinearProgressBlock({
           <Text style={styles.count}>{String(questCount)}</Text>
         </View>
       </View>
-      <View style={{ width: barWidth, height: BAR_HEIGHT }}>
+      <View style={{ width: barWidth, minHeight: BAR_HEIGHT }}>
         <View style={styles.track}>
           <Animated.View
             testID={`bar-fill-${contentText}`}
@@ -174,7 +174,7 @@ const makeStyles = (colors: SchemeColors) =>
       textAlign: 'right',
     },
     track: {
-      flex: 1,
+      height: BAR_HEIGHT,
       backgroundColor: colors.barTrack,
       borderRadius: BAR_HEIGHT / 2,
       overflow: 'hidden',
@@ -184,14 +184,14 @@ const makeStyles = (colors: SchemeColors) =>
       position: 'absolute',
       start: 0,
       top: 0,
-      height: BAR_HEIGHT,
+      minHeight: BAR_HEIGHT,
       alignItems: 'center',
       justifyContent: 'center',
     },
     percentBeside: {
       position: 'absolute',
       top: 0,
-      height: BAR_HEIGHT,
+      minHeight: BAR_HEIGHT,
       justifyContent: 'center',
     },
     // Beside the fill the figure stands on the track, in the page's text colour.

@@ -16,7 +16,7 @@ import { ProgressStore } from '../providers/progress_store';
 import { chartColors, CHART_KEYS, fillChartData, PIE_GROW_MS } from '../components/pie_chart';
 import { pieSlices } from '../components/pie_geometry';
 import { BAR_GROW_MS, formatPercent, percentPlace } from '../components/progress_bars';
-import { colors } from '../theme';
+import { colors, schemes } from '../theme';
 import { Results } from './results';
 
 const tests = setUpScreenTests();
@@ -125,24 +125,23 @@ describe('chartData', () => {
 });
 
 describe('the results screen', () => {
+  const ink = schemes.light.colors;
   it.each([
-    ['Ümumi suallar', '40', '100.0%', 'inside'],
-    ['Həll edilmiş suallar', '10', '25.0%', 'inside'],
-    ['Düzgün cavablar', '9', '22.5%', 'inside'],
+    ['Ümumi suallar', '40', '100.0%', 'inside', ink.onBarTotal],
+    ['Həll edilmiş suallar', '10', '25.0%', 'inside', ink.onBar],
+    ['Düzgün cavablar', '9', '22.5%', 'inside', ink.onBar],
     // 4 % or less: the figure beside the fill, in the page's text colour on the track
-    ['Yanlış cavablar', '1', '2.5%', 'beside'],
+    ['Yanlış cavablar', '1', '2.5%', 'beside', ink.text],
   ])(
     'bar "%s" shows %s and the percentage %s %s the fill',
-    async (label, count, percentText, place) => {
+    async (label, count, percentText, _place, textColour) => {
       await openResults();
       const block = within(screen.getByTestId(`bar-${label}`));
       expect(block.getByText(label)).toBeTruthy();
       expect(block.getByText(count)).toBeTruthy();
       const percent = block.getByTestId(`bar-percent-${label}`);
       expect(percent.props.children).toBe(percentText);
-      expect(StyleSheet.flatten(percent.props.style).color).toBe(
-        place === 'inside' ? colors.white : colors.black,
-      );
+      expect(StyleSheet.flatten(percent.props.style).color).toBe(textColour);
     },
   );
 
