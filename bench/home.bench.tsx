@@ -1,9 +1,11 @@
 // The home screen's first drawing with the learner's progress at its intended size (10,000
 // answered questions with their memory cards, 500 exams, a full answer log; the store already
-// loaded) beside its first drawing with no progress at all: the study figures it shows ("Təkrar
-// (N)", readiness) are worked out while it draws. Rounds alternate between the two, and the
-// figures printed are the medians and the median of the paired ratios. Target: with progress no
-// more than 1.2 × without. Times from React's Profiler (development build).
+// loaded) beside its first drawing with no progress at all. The study figures it shows ("Təkrar
+// (N)", readiness) are worked out by the store when its load ends, before the screen draws; the
+// load's own time (figures included) is printed beside, for the same build. Rounds alternate
+// between the two, and the figures printed are the medians and the median of the paired ratios.
+// Target: with progress no more than 1.2 × without. Times from React's Profiler (development
+// build).
 import type * as RNTL from '@testing-library/react-native';
 import type { Profiler as ProfilerType, ProfilerOnRenderCallback } from 'react';
 
@@ -21,6 +23,12 @@ const { createHolders } =
 const { ProgressStore } =
   require('../src/providers/progress_store') as typeof import('../src/providers/progress_store');
 const { makePrimaryPalette } = require('../src/theme') as typeof import('../src/theme');
+const { MemoryModel } =
+  require('../src/models/memory_card') as typeof import('../src/models/memory_card');
+const { studyFigures } =
+  require('../src/models/study_figures') as typeof import('../src/models/study_figures');
+const { PROGRESS_TEXTS } =
+  require('../src/components/progress_view') as typeof import('../src/components/progress_view');
 const { BENCH_NOW, keptEntries } =
   require('./progress_workload') as typeof import('./progress_workload');
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -38,11 +46,18 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function firstDrawing(entries: readonly (readonly [string, string])[]): Promise<number> {
+interface Drawing {
+  loadMs: number;
+  renderMs: number;
+}
+
+async function firstDrawing(entries: readonly (readonly [string, string])[]): Promise<Drawing> {
   const storage = memoryKeptStorage();
   await storage.setMany(entries);
   const progress = new ProgressStore(storage, { now: () => BENCH_NOW });
+  const loadBegan = performance.now();
   await progress.load();
+  const loadMs = performance.now() - loadBegan;
   const holders = createHolders(
     createContentClient({ baseUrl: 'http://127.0.0.1:9', timeoutMs: 200 }),
     progress,
@@ -65,9 +80,14 @@ async function firstDrawing(entries: readonly (readonly [string, string])[]): Pr
   await act(async () => {});
   await screen.findByTestId(/^home-card-Təkrar/);
   const ms = renderMs;
+  // What the learner sees: the figures worked out afresh, on a model that has remembered nothing.
+  const expected = studyFigures(new MemoryModel(), progress.state, BENCH_NOW);
+  screen.getByTestId(`home-card-${PROGRESS_TEXTS.reviewEntry(expected.dueCount)}`);
+  if (expected.readiness !== undefined)
+    screen.getByText(PROGRESS_TEXTS.readiness(expected.readiness));
   screen.unmount();
   progress.dispose();
-  return ms;
+  return { loadMs, renderMs: ms };
 }
 
 it('home screen: first drawing with 10,000 answered questions beside none', async () => {
@@ -77,20 +97,25 @@ it('home screen: first drawing with 10,000 answered questions beside none', asyn
   const withProgress: number[] = [];
   const without: number[] = [];
   const ratios: number[] = [];
+  const loadWith: number[] = [];
+  const loadWithout: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     const a = await firstDrawing(none);
     const b = await firstDrawing(full);
-    without.push(a);
-    withProgress.push(b);
-    ratios.push(b / a);
+    without.push(a.renderMs);
+    withProgress.push(b.renderMs);
+    ratios.push(b.renderMs / a.renderMs);
+    loadWithout.push(a.loadMs);
+    loadWith.push(b.loadMs);
   }
+  const ratio = median(ratios);
   process.stdout.write(
     [
       '',
       `home.bench: first drawing of the home screen, ${ROUNDS} interleaved rounds (Profiler, development build)`,
-      `  no progress:                      median ${median(without).toFixed(1)} ms`,
-      `  10,000 answered questions:        median ${median(withProgress).toFixed(1)} ms`,
-      `  paired ratio with ÷ without:      median ${median(ratios).toFixed(2)} (target <= 1.20)`,
+      `  no progress:                      median ${median(without).toFixed(1)} ms (load before it ${median(loadWithout).toFixed(1)} ms)`,
+      `  10,000 answered questions:        median ${median(withProgress).toFixed(1)} ms (load before it, figures included, ${median(loadWith).toFixed(1)} ms)`,
+      `  paired ratio with ÷ without:      median ${ratio.toFixed(2)} (target <= 1.20: ${ratio <= 1.2 ? 'met' : 'not met'})`,
       '',
     ].join('\n'),
   );

@@ -26,14 +26,23 @@ function p90(values: number[]): number {
   return sorted[Math.floor(sorted.length * 0.9)];
 }
 
-function report(where: string, figures: Figures): void {
+function verdict(value: number, target: number): string {
+  return value <= target ? 'met' : 'not met';
+}
+
+function report(where: string, figures: Figures, loadTarget?: number): void {
   const load = figures.loadAndComputeMs.slice(1); // the first round warms the JIT up
+  const loadMedian = median(load);
+  const saveMedian = median(figures.saveAnswerMs);
   console.log(`${where}: ${figures.check}`);
   console.log(
-    `  load + counts + mistakes + figures: median ${median(load).toFixed(1)} ms, p90 ${p90(load).toFixed(1)} ms (${load.length} rounds)`,
+    `  load + counts + mistakes + figures: median ${loadMedian.toFixed(1)} ms, p90 ${p90(load).toFixed(1)} ms (${load.length} rounds)` +
+      (loadTarget === undefined
+        ? ''
+        : `; target <= ${loadTarget} ms: ${verdict(loadMedian, loadTarget)}`),
   );
   console.log(
-    `  save one answer:                    median ${median(figures.saveAnswerMs).toFixed(3)} ms, p90 ${p90(figures.saveAnswerMs).toFixed(3)} ms (${figures.saveAnswerMs.length} saves)`,
+    `  save one answer:                    median ${saveMedian.toFixed(3)} ms, p90 ${p90(figures.saveAnswerMs).toFixed(3)} ms (${figures.saveAnswerMs.length} saves); target <= 2 ms: ${verdict(saveMedian, 2)}`,
   );
 }
 
@@ -84,7 +93,7 @@ export async function run(): Promise<void> {
     `stored size of ${QUESTIONS} answered questions + ${EXAMS} exams: ${node.storedBytes} bytes (${mb} MB; ` +
       `limits: Android's AsyncStorage 6 MB by default, raised to 50 MB by app.config.ts, one entry < 2 MB; iOS none; web IndexedDB, a share of the disk)`,
   );
-  report('Node (in-memory kept storage)', node);
+  report('Node (in-memory kept storage)', node, 50);
   try {
     report('Chromium (IndexedDB)', await inChromium());
   } catch (error) {

@@ -4,7 +4,7 @@
 // due count) on a fresh model and on one that has seen the cards that day, the due list, and
 // reading and appending to the log. The store's load plus every figure is to stay within 50 ms.
 import { ANSWER_LOG_LIMIT, appendToLog, logFromJson, logToJson } from '../src/models/answer_log';
-import { cardFromJson, cardToJson, MemoryModel, type MemoryCard } from '../src/models/memory_card';
+import { cardFromList, cardToList, MemoryModel, type MemoryCard } from '../src/models/memory_card';
 import {
   dueQuestions,
   studyFigures,
@@ -53,7 +53,7 @@ export async function run(): Promise<void> {
     ]),
   );
   const state: StudyState = { answers, topics, topicLists };
-  const savedCards = JSON.stringify([...answers.values()].map((a) => cardToJson(a.card)));
+  const savedCards = JSON.stringify([...answers.values()].map((a) => cardToList(a.card)));
   const lastAnswers = [...answers].map(([id, a]) => [id, a.card.lastReview, a.right] as const);
   const savedLog = JSON.stringify(
     logToJson(
@@ -72,7 +72,7 @@ export async function run(): Promise<void> {
   );
 
   const rows: [string, number[]][] = [
-    ['read 10,000 saved cards (JSON text)', []],
+    ['read 10,000 saved cards (JSON lists)', []],
     ['10,000 cards from earlier progress', []],
     ['every figure, fresh model', []],
     ['every figure, same day again', []],
@@ -82,7 +82,7 @@ export async function run(): Promise<void> {
   ];
   for (let round = 0; round <= ROUNDS; round++) {
     const times = [
-      timed(() => (JSON.parse(savedCards) as unknown[]).map(cardFromJson)),
+      timed(() => (JSON.parse(savedCards) as unknown[]).map(cardFromList)),
       timed(() => {
         const m = new MemoryModel();
         const cards: MemoryCard[] = [];

@@ -39,7 +39,10 @@ export function logFromJson(value: unknown): LoggedAnswer[] | undefined {
   const log: LoggedAnswer[] = [];
   for (const entry of value) {
     if (!Array.isArray(entry) || entry.length !== 3) return undefined;
-    const [id, at, right] = entry as unknown[];
+    // By index rather than destructured: 20,000 of them are read at each start.
+    const id: unknown = entry[0];
+    const at: unknown = entry[1];
+    const right: unknown = entry[2];
     if (!Number.isSafeInteger(id) || !Number.isSafeInteger(at) || (right !== 0 && right !== 1))
       return undefined;
     log.push({ id: id as number, at: at as number, right: right === 1 });

@@ -2,7 +2,9 @@ import { createEmptyCard, fsrs, generatorParameters, Rating, type Card } from 't
 
 import {
   cardFromJson,
+  cardFromList,
   cardToJson,
+  cardToList,
   isDue,
   MemoryModel,
   toLibraryCard,
@@ -123,6 +125,20 @@ describe('MemoryModel', () => {
     },
   );
 
+  it('answers each card of one stability for its own days since its last review', () => {
+    // Both cards have the stability of one right answer; they were reviewed 4 days apart.
+    const fresh = new MemoryModel();
+    const early = fresh.review(undefined, START, true);
+    const late = fresh.review(undefined, START + 4 * DAY, true);
+    expect(late.stability).toBe(early.stability);
+    const at = START + 6 * DAY;
+    const reference = (card: MemoryCard) =>
+      library.get_retrievability(toLibraryCard(card), new Date(at), false);
+    expect(fresh.retrievability(early, at)).toBe(reference(early));
+    expect(fresh.retrievability(late, at)).toBe(reference(late));
+    expect(fresh.retrievability(late, at)).toBeGreaterThan(fresh.retrievability(early, at));
+  });
+
   it('counts an answer timed before the last review at the last review (a clock set back)', () => {
     const card = modelCard(model, [[0, true]]);
     const back = model.review(card, START - 5 * DAY, true);
@@ -160,8 +176,25 @@ describe('MemoryModel', () => {
 describe('the saved card', () => {
   const card = new MemoryModel().review(undefined, START, true);
 
-  it('reads back what it wrote, through JSON text', () => {
+  it('reads back what it wrote, through JSON text, as an object and as a list', () => {
     expect(cardFromJson(JSON.parse(JSON.stringify(cardToJson(card))))).toEqual(card);
+    expect(cardFromList(JSON.parse(JSON.stringify(cardToList(card))))).toEqual(card);
+  });
+
+  const list = cardToList(card);
+  const changed = (at: number, value: unknown) => list.map((v, i) => (i === at ? value : v));
+  it.each<[string, unknown]>([
+    ['an object', cardToJson(card)],
+    ['null', null],
+    ['a number short', list.slice(1)],
+    ['a number over', [...list, 0]],
+    ['a time as text', changed(0, '2026-03-05')],
+    ['a negative stability', changed(1, -1)],
+    ['a fraction of a rep', changed(6, 1.5)],
+    ['an unknown state', changed(8, 7)],
+    ['no last review', changed(9, null)],
+  ])('as a list, is refused when %s', (_what, value) => {
+    expect(cardFromList(value)).toBeUndefined();
   });
 
   const saved = cardToJson(card);

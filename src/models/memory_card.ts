@@ -83,24 +83,15 @@ const NEW_CARD: Card = {
   state: State.New,
 };
 
-interface Remembered {
-  /** Whole days from the last review that `value` holds for. */
-  readonly days: number;
-  readonly value: number;
-}
-
 /**
  * One scheduler for the whole run: the figures ask it for thousands of cards per drawing, so it
- * is built once and remembers each card's retrievability for the day it was asked about.
+ * is built once and remembers the retrievabilities it has worked out.
  */
 export class MemoryModel {
   private readonly scheduler: FSRS;
-  // The library counts whole days since the last review, so a card's retrievability is the same
-  // for every moment of one such day: worked out once per card and day.
-  private readonly remembered = new WeakMap<MemoryCard, Remembered>();
-  // The library's figure depends on the card's stability and those whole days alone, and many
-  // cards share a stability (the same answers at other times): a card first met on a load is
-  // answered from the figures of other cards of the same stability and days.
+  // The library's figure depends on the card's stability and the whole days since its last review
+  // alone, and 10,000 cards share far fewer such pairs (the same answers at other times): the
+  // library is asked once per pair, and every other card of the pair is answered from it.
   private readonly byStability = new Map<number, Map<number, number>>();
   /** The card of a first wrong and a first right answer made at time 0. */
   private readonly firstReviews: (MemoryCard | undefined)[] = [];
@@ -143,25 +134,22 @@ export class MemoryModel {
 
   /** The library's chance that the card is recalled at `now` (0 to 1). */
   retrievability(card: MemoryCard, now: number): number {
+    // As a date: the library takes a time of 0 (falsy) for "now on the device's clock".
+    if (card.state === State.New)
+      return this.scheduler.get_retrievability(toLibraryCard(card), new Date(now), false);
     const days = Math.max(Math.floor((now - card.lastReview) / DAY_MS), 0);
-    const kept = this.remembered.get(card);
-    if (kept && kept.days === days) return kept.value;
     let sameStability = this.byStability.get(card.stability);
-    let value = card.state === State.New || days < 0 ? undefined : sameStability?.get(days);
+    let value = sameStability?.get(days);
     if (value === undefined) {
-      // As a date: the library takes a time of 0 (falsy) for "now on the device's clock".
       value = this.scheduler.get_retrievability(toLibraryCard(card), new Date(now), false);
-      if (card.state !== State.New) {
-        if (!sameStability) {
-          // Bounded: a run that meets very many stabilities starts this memory afresh.
-          if (this.byStability.size >= MAX_STABILITIES) this.byStability.clear();
-          sameStability = new Map();
-          this.byStability.set(card.stability, sameStability);
-        }
-        sameStability.set(days, value);
+      if (!sameStability) {
+        // Bounded: a run that meets very many stabilities starts this memory afresh.
+        if (this.byStability.size >= MAX_STABILITIES) this.byStability.clear();
+        sameStability = new Map();
+        this.byStability.set(card.stability, sameStability);
       }
+      sameStability.set(days, value);
     }
-    this.remembered.set(card, { days, value });
     return value;
   }
 }
@@ -203,7 +191,48 @@ function isFiniteNumber(v: unknown): v is number {
 export function cardFromJson(value: unknown): MemoryCard | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const o = value as Record<string, unknown>;
-  const { due, s, d, e, sd, ls, n, l, st, lr } = o;
+  return checkedCard(o.due, o.s, o.d, o.e, o.sd, o.ls, o.n, o.l, o.st, o.lr);
+}
+
+/**
+ * The card as a list of its numbers in the order of the saved form's fields (due, s, d, e, sd,
+ * ls, n, l, st, lr): the progress entries keep it so, since a list parses in about half the time
+ * of an object with named fields.
+ */
+export function cardToList(card: MemoryCard): number[] {
+  return [
+    card.due,
+    card.stability,
+    card.difficulty,
+    card.elapsedDays,
+    card.scheduledDays,
+    card.learningSteps,
+    card.reps,
+    card.lapses,
+    card.state,
+    card.lastReview,
+  ];
+}
+
+/** The card of `cardToList`'s list; `undefined` for anything else. Read straight from the list. */
+export function cardFromList(value: unknown): MemoryCard | undefined {
+  if (!Array.isArray(value) || value.length !== 10) return undefined;
+  const v = value as unknown[];
+  return checkedCard(v[0], v[1], v[2], v[3], v[4], v[5], v[6], v[7], v[8], v[9]);
+}
+
+function checkedCard(
+  due: unknown,
+  s: unknown,
+  d: unknown,
+  e: unknown,
+  sd: unknown,
+  ls: unknown,
+  n: unknown,
+  l: unknown,
+  st: unknown,
+  lr: unknown,
+): MemoryCard | undefined {
   if (
     !isWhole(due) ||
     !isFiniteNumber(s) ||

@@ -24,7 +24,7 @@
 // its own line so that a load reads only the small first line of each answer (JSON never holds a
 // raw line break); the record is read when a screen shows the question.
 import { logFromJson, type LoggedAnswer } from '../models/answer_log';
-import { cardFromJson, cardToJson, MemoryModel, type MemoryCard } from '../models/memory_card';
+import { cardFromList, cardToList, MemoryModel, type MemoryCard } from '../models/memory_card';
 import { VARIANT_LETTERS, type Variant } from '../models/test';
 
 export const PROGRESS_VERSION = 2;
@@ -195,7 +195,7 @@ export function encodeQuestion(q: KeptQuestion): string {
   o.r = q.timesRight;
   o.w = q.timesWrong;
   o.at = q.answeredAt;
-  o.c = cardToEntry(q.card);
+  o.c = cardToList(q.card);
   if (q.variantCount !== undefined) o.vc = q.variantCount;
   return `${JSON.stringify(o)}\n${q.recordText}`;
 }
@@ -215,7 +215,7 @@ export function decodeQuestion(key: string, raw: string): KeptQuestion {
   // An answer kept before cards were gets the card of one review at its last answer's time with
   // its last verdict; it is written with the card when the question is next answered.
   if (o.c === undefined) card = memoryModel.migrated(answeredAt, k === 1);
-  else card = cardFromEntry(o.c);
+  else card = cardFromList(o.c);
   if (!card) throw new UnreadableEntry(key, '"c" is not a memory card');
   let variantCount = optionalInt(key, o, 'vc');
   if (variantCount === undefined && k === 0) variantCount = variantsIn(recordText);
@@ -231,24 +231,6 @@ export function decodeQuestion(key: string, raw: string): KeptQuestion {
     variantCount,
     recordText,
   };
-}
-
-// The card as a list of its numbers: the load reads 10,000 of them, and a list parses in about
-// half the time of an object with named fields.
-const CARD_FIELDS = ['due', 's', 'd', 'e', 'sd', 'ls', 'n', 'l', 'st', 'lr'] as const;
-
-function cardToEntry(card: MemoryCard): number[] {
-  const o = cardToJson(card);
-  return CARD_FIELDS.map((field) => o[field]);
-}
-
-function cardFromEntry(value: unknown): MemoryCard | undefined {
-  if (!Array.isArray(value) || value.length !== CARD_FIELDS.length) return undefined;
-  const o: Record<string, unknown> = {};
-  CARD_FIELDS.forEach((field, i) => {
-    o[field] = value[i];
-  });
-  return cardFromJson(o);
 }
 
 /** The variants of a kept record, for a wrong answer kept without its count; undefined if broken. */

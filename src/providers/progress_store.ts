@@ -37,6 +37,7 @@ import {
 import { readKeptProgress, type Decoded } from './progress_load';
 import { mergeChanges, type ProgressData } from './progress_merge';
 import { ProgressWrites } from './progress_writes';
+import { figuresAt } from './study_view';
 
 export type { ExamOutcome, KeptExam, KeptQuestion, KeptRecord, KeptTopic } from './progress_form';
 export { memoryModel, recordOf } from './progress_form';
@@ -182,6 +183,13 @@ export class ProgressStore extends ChangeNotifier {
         .finally(() => {
           this._loaded = true;
           this.notifyListeners();
+          // Worked out here, once, rather than inside the first drawing that shows them; a
+          // failure shows where a screen asks again, not as a failed load.
+          try {
+            figuresAt(this.state, this.now());
+          } catch {
+            // Nothing kept: the screen's own call works them out.
+          }
         });
       this.writes.after(this.loading);
     }

@@ -5,7 +5,8 @@ import { createEmptyCard, fsrs, generatorParameters, Rating, type Card } from 't
 
 import { VERDICT_RIGHT, VERDICT_WRONG } from '../models/answer';
 import { buildExamQuestion, type ExamQuestion } from '../models/examQuests';
-import { toLibraryCard } from '../models/memory_card';
+import { MemoryModel, toLibraryCard } from '../models/memory_card';
+import { studyFigures } from '../models/study_figures';
 import { Topic } from '../models/topic';
 import { clearDebugLog, debugLogLines } from '../platform/debug_log';
 import { memoryKeptStorage, type KeptEntry, type KeptStorage } from '../platform/kept_storage';
@@ -134,6 +135,49 @@ describe('memory cards in the kept progress', () => {
     expect(nextDay.dueCount).toBe(1);
     const r = library.get_retrievability(libraryCard([[T0, true]]), new Date(T0 + DAY + 1), false);
     expect(nextDay.mastery.get(1)).toBeCloseTo((r + 1 / 2) / 2, 10);
+  });
+});
+
+describe('the figures every screen shares', () => {
+  /** The figures worked out afresh, by a model that remembers nothing. */
+  const fresh = (store: ProgressStore, now: number) =>
+    studyFigures(new MemoryModel(), store.state, now);
+
+  async function keptStore(): Promise<{ device: KeptStorage; store: ProgressStore }> {
+    const device = memoryKeptStorage();
+    const store = await storeOver(device);
+    store.rememberTopics([new Topic(1, 'Bir', 3)]);
+    store.rememberTopicQuestions(1, [question(1, 2), question(2, 2), question(3, 2)]);
+    pick(store, 1, true);
+    pick(store, 2, false);
+    await store.whenSaved();
+    return { device, store };
+  }
+
+  it('change at once with each answer, in the same minute', async () => {
+    const { store } = await keptStore();
+    const before = figuresAt(store.state, clock);
+    pick(store, 3, true);
+    const after = figuresAt(store.state, clock);
+    expect(after.readiness).toBeGreaterThan(before.readiness!);
+    expect(after).toEqual(fresh(store, clock));
+    // A wrong answer to a question known a moment ago takes its recall down to a guess.
+    store.recordAnswer(question(1, 2), 'B', false);
+    expect(figuresAt(store.state, clock)).toEqual(fresh(store, clock));
+    expect(figuresAt(store.state, clock).readiness).toBeLessThan(after.readiness!);
+  });
+
+  it('worked out when the load ends are those of the moment a screen asks, a day later too', async () => {
+    const { device } = await keptStore();
+    const store = await storeOver(device);
+    const atLoad = figuresAt(store.state, clock);
+    expect(atLoad).toEqual(fresh(store, clock));
+    expect(atLoad.dueCount).toBe(0);
+    clock += DAY + 1;
+    const nextDay = figuresAt(store.state, clock);
+    expect(nextDay.dueCount).toBe(1);
+    expect(nextDay).toEqual(fresh(store, clock));
+    expect(nextDay.readiness).toBeLessThan(atLoad.readiness!);
   });
 });
 

@@ -1,7 +1,10 @@
-// The study figures as the screens show them, computed from the store's state when a screen
-// draws: recall, mastery of each topic, the bank's recall, the readiness and the due questions.
-// The store's state is the figures' input as it is (its answers carry their cards), so nothing is
-// copied; figures asked for again with the same state in the same minute are not worked out again.
+// The study figures as the screens show them: recall, mastery of each topic, the bank's recall,
+// the readiness and the due questions. The store's state is the figures' input as it is (its
+// answers carry their cards), so nothing is copied. The figures are worked out once per state and
+// minute and shared by every screen that asks: each change gives the store a new state, so an
+// answer shows in them at once, and a new minute (a new day with it) works them out again. The
+// store asks for them itself when its load ends, so the first screen drawn with the kept progress
+// finds them ready.
 import {
   dueQuestions,
   studyFigures,
@@ -10,7 +13,8 @@ import {
   type StudyFigures,
   type StudyTopic,
 } from '../models/study_figures';
-import { memoryModel, type KeptQuestion, type ProgressState } from './progress_store';
+import { memoryModel } from './progress_form';
+import type { KeptQuestion, ProgressState } from './progress_store';
 
 const MINUTE_MS = 60_000;
 
