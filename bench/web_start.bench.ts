@@ -13,7 +13,8 @@
 // counted for the targets), BENCH_PROFILES (phone,unthrottled), BENCH_SKIP_BUILD=1 (use the
 // exports already built), BENCH_IDLE_SECONDS (length of the idle sample, default 20),
 // BENCH_SCRIPT_ORDER=1 (also a copy of Kelvora whose scripts are fetched only after the page's
-// pictures, to compare both orders), CHROMIUM_PATH.
+// pictures, to compare both orders), BENCH_ALSO=name=dir,... (other exports of Kelvora already
+// built, in the same turns, to compare a change side by side), CHROMIUM_PATH.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -507,6 +508,10 @@ export async function run(): Promise<void> {
     const index = path.join(other, 'index.html');
     writeFileSync(index, withScriptsAfterLoad(readFileSync(index, 'utf8')));
     targets.push({ name: 'Kelvora, scripts after pictures', dist: other, tapProbe: true });
+  }
+  for (const entry of (process.env.BENCH_ALSO ?? '').split(',').filter(Boolean)) {
+    const [name, dist] = entry.split('=');
+    targets.push({ name, dist: path.resolve(dist), tapProbe: true });
   }
 
   const bytes = targets.map((t) => startupBytes(t.dist));

@@ -10,10 +10,11 @@
 // scheme in force (`data-scheme`), and a rule shows the matching copy only.
 // Texts that carry a figure (a count) are left out of view: the copy must not show a number that
 // changes when the app takes over. Test ids are dropped so tools never mistake the copy for the
-// app. The app's scripts are fetched beside the copy's pictures and fonts, as the export wrote
-// them: measured on a phone's network and CPU, the app is ready to use sooner that way than with
-// the scripts held back until the pictures are in (withScriptsAfterLoad, kept for the start-up
-// benchmark's comparison of both orders). A tap on the copy meanwhile is not lost (see below).
+// app. The app's scripts are fetched at once, as the export wrote them, and the copy's pictures
+// and fonts only once the script runs (copy_pictures_later.ts): measured on a phone's network and
+// CPU, the app is ready to use soonest that way; holding the scripts back until the pictures are
+// in is slowest (withScriptsAfterLoad, kept for the start-up benchmark's comparison of both
+// orders). A tap on the copy meanwhile is not lost (see below).
 //
 // One step of the web export's pipeline (web_export.ts).
 import { copyFileSync, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -26,6 +27,7 @@ import { chromium } from 'playwright-core';
 import { PLAIN_PAGE } from './web_export';
 import { COPY_CONTROL_ATTRIBUTE, copyControlKey } from '../src/models/copy_controls';
 import { COPY_ACTIVITY_NOTE } from './copy_activity_note';
+import { withPicturesLater } from './copy_pictures_later';
 
 export { COPY_ACTIVITY_NOTE };
 
@@ -311,8 +313,14 @@ export async function writeFirstPaint(dir: string): Promise<boolean> {
     if (!existsSync(plainFile)) copyFileSync(indexFile, plainFile);
     writeFileSync(
       indexFile,
-      withCopyActivityNote(
-        withFirstPaint(readFileSync(plainFile, 'utf8'), both.html, [...sheets, both.css].join('\n')),
+      withPicturesLater(
+        withCopyActivityNote(
+          withFirstPaint(
+            readFileSync(plainFile, 'utf8'),
+            both.html,
+            [...sheets, both.css].join('\n'),
+          ),
+        ),
       ),
     );
     return true;

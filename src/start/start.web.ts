@@ -23,6 +23,9 @@ function inTaskOfItsOwn(run: () => void): void {
 }
 
 export function startApp(): void {
+  // The copy's pictures and fonts were held back so as not to slow this script's download; they
+  // come in now, while the app sets itself up.
+  (globalThis as { __kelvoraCopyPictures?: () => void }).__kelvoraCopyPictures?.();
   inTaskOfItsOwn(() => {
     const registerRootComponent: typeof RegisterType = require('expo').registerRootComponent;
     const groups = [...GROUPS];

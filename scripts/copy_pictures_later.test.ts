@@ -1,0 +1,96 @@
+/**
+ * @jest-environment jsdom
+ */
+// The copy's pictures and fonts held back until the app's script runs: the page rewritten once
+// however often the build runs, and everything let go once, by the app or at the load event.
+import {
+  HELD_SOURCE_ATTRIBUTE,
+  RELEASE_GLOBAL,
+  RELEASE_SCRIPT,
+  withPicturesLater,
+} from './copy_pictures_later';
+
+const PAGE =
+  '<!DOCTYPE html><html><head><title>K</title>' +
+  '<link rel="preload" href="/fonts/a.woff2" as="font" type="font/woff2" crossorigin />' +
+  '<link rel="preload" href="/app.js" as="script" />' +
+  '<style id="app-fonts">@font-face { font-family: "A"; src: url("/fonts/a.woff2"); }</style>' +
+  '</head><body><div id="root"><style id="first-paint">.x{}</style>' +
+  '<img alt="" loading="eager" src="/a.png" style="width: 1px">' +
+  '<div><img alt="Kelvora" src="/b.jpg" fetchpriority="high"></div></div>' +
+  '<script src="/app.js" defer></script></body></html>';
+
+describe('withPicturesLater', () => {
+  const page = withPicturesLater(PAGE);
+
+  it('moves every picture address of the copy aside and leaves the rest of each tag', () => {
+    expect(page).toContain(
+      `<img alt="" loading="eager" ${HELD_SOURCE_ATTRIBUTE}="/a.png" style="width: 1px">`,
+    );
+    expect(page).toContain(
+      `<img alt="Kelvora" ${HELD_SOURCE_ATTRIBUTE}="/b.jpg" fetchpriority="high">`,
+    );
+    expect(page).not.toMatch(/<img[^>]*\ssrc=/);
+    expect(page).toContain('<script src="/app.js" defer></script>');
+  });
+
+  it('drops the font preloads only and switches the font faces off', () => {
+    expect(page).not.toContain('as="font"');
+    expect(page).toContain('<link rel="preload" href="/app.js" as="script" />');
+    expect(page).toContain('<style id="app-fonts" media="not all">');
+  });
+
+  it('is the same page when run again, with one release script in the head', () => {
+    expect(withPicturesLater(page)).toBe(page);
+    expect(page.split('id="copy-pictures"')).toHaveLength(2);
+    expect(page.indexOf('id="copy-pictures"')).toBeLessThan(page.indexOf('</head>'));
+  });
+
+  it('can keep the fonts as they are', () => {
+    const picturesOnly = withPicturesLater(PAGE, false);
+    expect(picturesOnly).toContain('as="font"');
+    expect(picturesOnly).toContain('<style id="app-fonts">');
+    expect(picturesOnly).not.toMatch(/<img[^>]*\ssrc=/);
+  });
+
+  it('throws on a page without the root', () => {
+    expect(() => withPicturesLater('<html><head></head><body></body></html>')).toThrow(/root/);
+  });
+});
+
+describe('the release script', () => {
+  type WithRelease = Window & { [RELEASE_GLOBAL]?: () => void };
+
+  function loadPage(): void {
+    const body = withPicturesLater(PAGE);
+    document.head.innerHTML = /<head>([\s\S]*)<\/head>/.exec(body)![1];
+    document.body.innerHTML = /<body>([\s\S]*)<\/body>/.exec(body)![1];
+    delete (window as WithRelease)[RELEASE_GLOBAL];
+    // Run as the page runs it: a plain script, once.
+    new Function(RELEASE_SCRIPT)();
+  }
+
+  const sources = () =>
+    Array.from(document.querySelectorAll('img'), (img) => img.getAttribute('src'));
+
+  it.each([
+    ['the app calls it', () => (window as WithRelease)[RELEASE_GLOBAL]!()],
+    ['the page has loaded', () => window.dispatchEvent(new Event('load'))],
+  ])('gives back the pictures and fonts once %s', (_, release) => {
+    loadPage();
+    expect(sources()).toEqual([null, null]);
+    release();
+    expect(sources()).toEqual(['/a.png', '/b.jpg']);
+    expect(document.querySelector(`[${HELD_SOURCE_ATTRIBUTE}]`)).toBeNull();
+    expect((document.getElementById('app-fonts') as HTMLStyleElement).media).toBe('all');
+  });
+
+  it('does nothing the second time (a picture the app has since changed stays changed)', () => {
+    loadPage();
+    (window as WithRelease)[RELEASE_GLOBAL]!();
+    const img = document.querySelector('img')!;
+    img.setAttribute(HELD_SOURCE_ATTRIBUTE, '/other.png');
+    window.dispatchEvent(new Event('load'));
+    expect(img.getAttribute('src')).toBe('/a.png');
+  });
+});

@@ -1,0 +1,45 @@
+// The drawn copy's pictures and the text's web fonts are fetched only once the app's script has
+// arrived and starts, not beside it. On a phone's link they would share its bandwidth with the
+// script (about as many bytes again), and the app would be ready later by their download; the
+// copy's text reads the same in the fallback font, and the pictures come in while the app sets
+// itself up. If the script never runs, they are fetched when the page has loaded.
+//
+// One step of the web export's pipeline, on the page that carries the copy (first_paint.ts).
+
+/** Where a held picture keeps its address until it is let go. */
+export const HELD_SOURCE_ATTRIBUTE = 'data-later-src';
+/** The page's function that lets the held pictures and fonts go; the app's start calls it. */
+export const RELEASE_GLOBAL = '__kelvoraCopyPictures';
+
+// Inline in the head (the server's policy allows it by its hash): lets everything go once, when
+// the app calls it or, failing that, at the page's load event.
+export const RELEASE_SCRIPT =
+  '(function(){var done=false;function go(){if(done)return;done=true;' +
+  'var f=document.getElementById("app-fonts");if(f)f.media="all";' +
+  `var l=document.querySelectorAll("img[${HELD_SOURCE_ATTRIBUTE}]");` +
+  `for(var i=0;i<l.length;i++){var p=l[i];p.src=p.getAttribute("${HELD_SOURCE_ATTRIBUTE}");` +
+  `p.removeAttribute("${HELD_SOURCE_ATTRIBUTE}");}}` +
+  `window.${RELEASE_GLOBAL}=go;addEventListener("load",go);})();`;
+
+/**
+ * The page with the copy's pictures (inside the root) and its fonts held back: each picture's
+ * address moved aside, the font preloads dropped and the font faces switched off until released.
+ */
+export function withPicturesLater(html: string, fonts = true): string {
+  const root = html.indexOf('<div id="root">');
+  if (root < 0) throw new Error('index.html has no root element');
+  let head = html.slice(0, root).replace(/<script id="copy-pictures">[\s\S]*?<\/script>/, '');
+  if (fonts) {
+    head = head
+      .replace(/\s*<link rel="preload"[^>]*\bas="font"[^>]*>/g, '')
+      .replace(
+        /<style id="app-fonts"(?: media="[^"]*")?>/,
+        '<style id="app-fonts" media="not all">',
+      );
+  }
+  head = head.replace(/<\/head>/, `<script id="copy-pictures">${RELEASE_SCRIPT}</script></head>`);
+  const body = html
+    .slice(root)
+    .replace(/<img\b[^>]*>/g, (tag) => tag.replace(/\ssrc="/, ` ${HELD_SOURCE_ATTRIBUTE}="`));
+  return head + body;
+}
