@@ -12,8 +12,11 @@ import {
   COLORS,
   EXAM_SET,
   TEST_TIMEOUT_MS,
+  answerInTurn,
+  clockScript,
   eventually,
   fieldInput,
+  moveClock,
   sameColor,
   setupE2E,
   waitForNotice,
@@ -66,6 +69,49 @@ async function resultsWithAnswer(app: AppPage): Promise<void> {
   await app.page.goBack();
   await app.page.getByTestId('result-button').click();
   await app.page.getByTestId('results').waitFor();
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** Three answers in the first topic, wrong, right and wrong; back on the home screen. */
+async function threeAnswers(app: AppPage): Promise<void> {
+  await topicQuestions(app);
+  const { questions } = BANK_TOPICS[0];
+  assert.ok(questions.length >= 3, 'the first topic has three questions');
+  await answerInTurn(app.page, questions, [false, true, false]);
+  // (the topic replaced the topics screen: one step back is home)
+  await app.page.goBack();
+  await app.page.getByTestId('home-card-Səhv cavablar (2)').waitFor();
+}
+
+/** The results with answers recorded: readiness, weak topics, bars with small shares. */
+async function resultsWithFigures(app: AppPage): Promise<void> {
+  await threeAnswers(app);
+  await app.page.getByTestId('result-button').click();
+  await app.page.getByTestId('results-readiness').waitFor();
+  await app.page.getByTestId('weak-topics').waitFor();
+  await app.page.getByTestId('bar-percent-Düzgün cavablar').waitFor();
+  // The bars finish growing.
+  await app.page.waitForTimeout(1200);
+}
+
+/** Home once a topic list has come: the readiness line shows. */
+async function homeWithReadiness(app: AppPage): Promise<void> {
+  await home(app);
+  await app.page.getByTestId('home-card-Mövzular').click();
+  await app.page.getByTestId('topic-card-0').waitFor();
+  await app.page.goBack();
+  await app.page.locator('[data-testid="home-readiness"]:not([aria-hidden="true"])').waitFor();
+}
+
+/** Two wrong answers, and a day later their review. */
+async function reviewDue(app: AppPage): Promise<void> {
+  await app.page.addInitScript(clockScript, Date.UTC(2026, 8, 14, 7));
+  await threeAnswers(app);
+  await moveClock(app.page, DAY + 60 * 60_000);
+  await app.page.getByTestId('home-card-Təkrar (2)').click();
+  await app.page.getByTestId('practice-view').waitFor();
+  await app.page.getByTestId('drill-name').waitFor();
 }
 
 /** The screen behind `card` while its content request gets no answer. */
@@ -258,7 +304,10 @@ const SCREENS: { name: string; reach: (app: AppPage) => Promise<void> }[] = [
     },
   },
   { name: 'mistakes', reach: mistakes },
+  { name: 'review with questions due', reach: reviewDue },
+  { name: 'home with the readiness line', reach: homeWithReadiness },
   { name: 'results', reach: results },
+  { name: 'results with answers recorded', reach: resultsWithFigures },
   {
     name: 'reset dialog',
     reach: async (app) => {

@@ -568,3 +568,47 @@ export async function drag(
     await cdp.detach().catch(() => {});
   }
 }
+
+// ---------------------------------------------------------------------------------------------
+// A clock the test moves, and answers recorded the way a learner gives them.
+
+/**
+ * For `page.addInitScript`: the page's clock reads `start` plus an offset kept in the page's
+ * storage, running on from the moment the page starts, so a reload can put the learner later.
+ */
+export function clockScript(start: number): void {
+  const realNow = Date.now.bind(Date);
+  const began = realNow();
+  const offset = Number(localStorage.getItem('e2e-clock-offset') ?? '0');
+  Date.now = () => start + offset + (realNow() - began);
+}
+
+/** Moves the page's clock (set up by `clockScript`) to its start plus `offset`, by a reload. */
+export async function moveClock(page: Page, offset: number): Promise<void> {
+  await page.evaluate((o) => localStorage.setItem('e2e-clock-offset', String(o)), offset);
+  await page.reload();
+  await page.getByTestId('title-bar').first().waitFor();
+}
+
+/**
+ * On a topic's practice screen at its first question: answers the first questions in turn,
+ * right or wrong as `plan` says, going on by "Növbəti".
+ */
+export async function answerInTurn(
+  page: Page,
+  questions: readonly BankQuestionInfo[],
+  plan: readonly boolean[],
+): Promise<void> {
+  for (const [i, right] of plan.entries()) {
+    const q = questions[i];
+    if (i > 0) {
+      await page.getByTestId('next-button').click();
+      await eventually(
+        async () => (await page.getByTestId('question-text').first().innerText()).trim(),
+        (t) => t.includes(q.description),
+        `question ${i + 1} shown`,
+      );
+    }
+    await page.getByTestId(`variant-${right ? q.correct : q.wrong}`).click();
+  }
+}

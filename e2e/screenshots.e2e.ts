@@ -5,7 +5,17 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { BANK_TOPICS, EXAM_SET, ROOT, TEST_TIMEOUT_MS, setupE2E, type AppPage } from './harness';
+import {
+  BANK_TOPICS,
+  EXAM_SET,
+  ROOT,
+  TEST_TIMEOUT_MS,
+  answerInTurn,
+  clockScript,
+  moveClock,
+  setupE2E,
+  type AppPage,
+} from './harness';
 
 const e2e = setupE2E();
 const OUT = path.join(ROOT, 'docs', 'screens');
@@ -30,9 +40,25 @@ async function exam(app: AppPage) {
 }
 
 const [first, second] = BANK_TOPICS[0].questions;
+const DAY = 24 * 60 * 60 * 1000;
+
+/** Four answers in the first topic (wrong, right, wrong, right), back on the home screen. */
+async function someAnswers(app: AppPage) {
+  await question(app);
+  await answerInTurn(app.page, BANK_TOPICS[0].questions, [false, true, false, true]);
+  await app.page.goBack();
+  await app.page.getByTestId('home-card-Səhv cavablar (2)').waitFor();
+}
 
 const SHOTS: [string, (app: AppPage) => Promise<void>][] = [
-  ['home', home],
+  [
+    'home',
+    // once a topic list has come, with answers given: the readiness line and the review card
+    async (app) => {
+      await someAnswers(app);
+      await app.page.locator('[data-testid="home-readiness"]:not([aria-hidden="true"])').waitFor();
+    },
+  ],
   [
     'drawer',
     async (app) => {
@@ -92,9 +118,9 @@ const SHOTS: [string, (app: AppPage) => Promise<void>][] = [
   [
     'results',
     async (app) => {
-      await home(app);
+      await someAnswers(app);
       await app.page.getByTestId('result-button').click();
-      await app.page.getByTestId('results').waitFor();
+      await app.page.getByTestId('weak-topics').waitFor();
       await app.page.waitForTimeout(4200);
     },
   ],
@@ -105,6 +131,17 @@ const SHOTS: [string, (app: AppPage) => Promise<void>][] = [
       await app.page.getByTestId(`variant-${first.wrong}`).click();
       await app.page.goBack();
       await app.page.getByTestId('home-card-Səhv cavablar (1)').click();
+      await app.page.getByTestId('question-text').waitFor();
+    },
+  ],
+  [
+    'review',
+    // a day later, the two wrong answers are due
+    async (app) => {
+      await app.page.addInitScript(clockScript, Date.UTC(2026, 8, 14, 7));
+      await someAnswers(app);
+      await moveClock(app.page, DAY + 60 * 60_000);
+      await app.page.getByTestId('home-card-Təkrar (2)').click();
       await app.page.getByTestId('question-text').waitFor();
     },
   ],

@@ -8,7 +8,15 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createEmptyCard, fsrs, generatorParameters, Rating, type Card } from 'ts-fsrs';
 
-import { BANK_TOPICS, TEST_TIMEOUT_MS, eventually, setupE2E, unexpectedErrors } from './harness';
+import {
+  BANK_TOPICS,
+  TEST_TIMEOUT_MS,
+  clockScript,
+  eventually,
+  moveClock,
+  setupE2E,
+  unexpectedErrors,
+} from './harness';
 
 const e2e = setupE2E();
 
@@ -17,23 +25,6 @@ const T0 = Date.UTC(2026, 8, 14, 7);
 const OPEN_TOPICS = BANK_TOPICS.filter((t) => t.name !== null);
 const TOPIC = OPEN_TOPICS.find((t) => t.questions.length >= 3)!;
 const library = fsrs(generatorParameters({ enable_fuzz: false, enable_short_term: false }));
-
-/**
- * The page's clock: T0 plus an offset kept in the page's storage, running on from the moment the
- * page starts, so a reload can put the learner a day later.
- */
-function clockScript(start: number): void {
-  const realNow = Date.now.bind(Date);
-  const began = realNow();
-  const offset = Number(localStorage.getItem('e2e-clock-offset') ?? '0');
-  Date.now = () => start + offset + (realNow() - began);
-}
-
-async function moveClock(page: Page, offset: number): Promise<void> {
-  await page.evaluate((o) => localStorage.setItem('e2e-clock-offset', String(o)), offset);
-  await page.reload();
-  await page.getByTestId('title-bar').first().waitFor();
-}
 
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
 

@@ -160,6 +160,14 @@ const PAIRS: Pair[] = [
   ['exam: tile number', 'text', ['page', 'tileBlank'], 10, false],
   ['outcome screen: lines on its card', 'text', ['primary', 'dialog'], 19, false],
   ['feedback dialog: placeholder', 'textMuted', ['dialog'], 16, false],
+  ['home: readiness line', 'text', ['page'], 18, false],
+  ['topics: count line with mastery', 'textSoft', ['page', 'card'], 12, false],
+  ['drills: name line', 'text', ['page'], 16, false],
+  ['review: nothing due', 'text', ['page'], 18, false],
+  ['results: readiness line', 'text', ['page'], 16, false],
+  ['results: weak topics title', 'text', ['page'], 18, true],
+  ['results: weak topic name', 'text', ['page'], 16, false],
+  ['results: weak topic percentage', 'primaryInk', ['page'], 16, false],
 ];
 
 function needed(px: number, bold: boolean): number {

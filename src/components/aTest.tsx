@@ -28,7 +28,7 @@ import { Icon } from './icon';
 import { QuestionPicture } from './question_picture';
 import { ReportQuestion } from './report_question';
 import { useScreenContext, type ScreenContext } from './screen_context';
-import { Text } from './app_text';
+import { MAX_FONT_SCALE, Text } from './app_text';
 import { useThemedStyles } from './themed_styles';
 import { useScheme } from './use_scheme';
 
@@ -147,7 +147,12 @@ export function ATest({
             onPress={report}
             hitSlop={12}
           >
-            <Icon name="error" size={REPORT_ICON_SIZE} color={scheme.colors.noticeRed} />
+            <Icon
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
+              name="error"
+              size={REPORT_ICON_SIZE}
+              color={scheme.colors.noticeRed}
+            />
           </Pressable>
         </View>
         {test.hasImage ? (

@@ -10,7 +10,7 @@ import { hiddenFromUsers } from '../platform/a11y';
 import { fonts, radii, space, type SchemeColors } from '../theme';
 import { pictureAddress } from '../models/image_address';
 import { Icon } from './icon';
-import { Text } from './app_text';
+import { MAX_FONT_SCALE, Text } from './app_text';
 import { CircularProgress } from './waiting_indicator';
 import { useThemedStyles } from './themed_styles';
 import { useScheme } from './use_scheme';
@@ -82,7 +82,12 @@ export function QuestionPicture({ imgUrl }: { imgUrl: string | undefined }): Rea
           onPress={() => {}}
           style={styles.pictureFailed}
         >
-          <Icon name="error-outline" size={ERROR_ICON_SIZE} color={scheme.colors.primary} />
+          <Icon
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
+            name="error-outline"
+            size={ERROR_ICON_SIZE}
+            color={scheme.colors.primary}
+          />
         </Pressable>
       ) : (
         <>

@@ -1,4 +1,5 @@
-import { GRID_GAP, GRID_PADDING, gridGeometry, rowWindow } from './underQuestion';
+import { fontSize } from '../theme';
+import { GRID_GAP, GRID_PADDING, gridGeometry, minTileSize, rowWindow } from './underQuestion';
 
 describe('the grid layout', () => {
   it.each([
@@ -29,6 +30,37 @@ describe('the grid layout', () => {
     // Seven and a half rows fit in the box: nine are seen at once, four more drawn each side.
     expect(rowWindow(firstRow, 7.5 * g.pitch, g)).toEqual(expected);
   });
+
+  it.each([
+    // [box width, largest number, font scale, tiles to a row]
+    [340, 15, 1, 7],
+    [340, 999, 1, 7],
+    [292, 999, 1, 7],
+    [340, 15, 2, 7],
+    [340, 150, 2, 5],
+    [340, 1000, 2, 4],
+    // beyond twice the normal the app's text stops growing, and so do the tiles
+    [340, 150, 3, 5],
+    [60, 150, 2, 1],
+  ])(
+    'a box %s wide, numbers up to %s at font scale %s: %s tiles to a row, each holding its number',
+    (width, largest, scale, columns) => {
+      const min = minTileSize(largest, scale);
+      const g = gridGeometry(width, 100, min);
+      expect(g.columns).toBe(columns);
+      // The number at its grown size fits across and down the tile, with room to spare.
+      const px = fontSize.note * Math.min(scale, 2);
+      expect(g.tileSize).toBeGreaterThanOrEqual(String(largest).length * 0.6 * px + 4);
+      expect(g.tileSize).toBeGreaterThanOrEqual(1.2 * px + 4);
+      expect(g.rows).toBe(Math.ceil(100 / columns));
+      if (columns > 1) {
+        // The row still fills the box; a box too narrow for even one tile scrolls sideways.
+        expect(columns * g.tileSize + (columns - 1) * GRID_GAP + 2 * GRID_PADDING).toBeCloseTo(
+          width,
+        );
+      }
+    },
+  );
 
   it('draws every row of a grid shorter than its box', () => {
     const g = gridGeometry(370, 15);

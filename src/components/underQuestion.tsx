@@ -4,9 +4,12 @@
 // selects and frames the right tile, and never a position outside the list.
 //
 // Topics can hold hundreds of questions, so the grid draws only the rows in and near its box, and
-// each tile redraws only when its own colour or frame changes.
+// each tile redraws only when its own colour or frame changes. With the system's text made large,
+// a row of 7 square tiles may be too narrow for a number: the tiles then grow to hold it and the
+// grid takes fewer of them to a row.
 import React, { memo, useState } from 'react';
 import {
+  PixelRatio,
   Platform,
   Pressable,
   ScrollView,
@@ -30,10 +33,11 @@ import {
   space,
   type SchemeColors,
 } from '../theme';
-import { Text } from './app_text';
+import { MAX_FONT_SCALE, Text } from './app_text';
 import { useThemedStyles } from './themed_styles';
 import { useScheme } from './use_scheme';
 
+/** Tiles to a row, at most (fewer only where large text needs wider tiles). */
 export const GRID_COLUMNS = 7;
 /** Space between tiles, across and down. */
 export const GRID_GAP = 4;
@@ -61,6 +65,7 @@ export interface QuestionsGridProps {
 }
 
 export interface GridGeometry {
+  columns: number;
   tileSize: number;
   /** Distance from one row (or column) to the next. */
   pitch: number;
@@ -68,13 +73,35 @@ export interface GridGeometry {
   contentHeight: number;
 }
 
-export function gridGeometry(boxWidth: number, count: number): GridGeometry {
+// A medium digit is about this share of the font size wide, a line about this share tall.
+const DIGIT_WIDTH = 0.62;
+const LINE_HEIGHT = 1.3;
+// Room between a tile's number and its edge.
+const TILE_INSET = 4;
+
+/**
+ * The smallest tile that holds the number `largest` at the system's font scale (capped where the
+ * app's text stops growing).
+ */
+export function minTileSize(largest: number, fontScale: number): number {
+  const px = fontSize.note * Math.min(Math.max(fontScale, 1), MAX_FONT_SCALE);
+  const digits = String(Math.max(0, Math.floor(largest))).length;
+  return Math.ceil(Math.max(digits * DIGIT_WIDTH * px, LINE_HEIGHT * px) + 2 * TILE_INSET);
+}
+
+/**
+ * Square tiles across the box: 7 to a row, or as many as fit when a tile must be at least
+ * `minTile` wide (one to a row at the least, however narrow the box).
+ */
+export function gridGeometry(boxWidth: number, count: number, minTile = 1): GridGeometry {
   const inner = Math.max(0, boxWidth - 2 * GRID_PADDING);
-  const tileSize = Math.max(1, (inner - (GRID_COLUMNS - 1) * GRID_GAP) / GRID_COLUMNS);
+  const fit = Math.floor((inner + GRID_GAP) / (Math.max(1, minTile) + GRID_GAP));
+  const columns = Math.max(1, Math.min(GRID_COLUMNS, fit));
+  const tileSize = Math.max(1, minTile, (inner - (columns - 1) * GRID_GAP) / columns);
   const pitch = tileSize + GRID_GAP;
-  const rows = Math.ceil(count / GRID_COLUMNS);
+  const rows = Math.ceil(count / columns);
   const contentHeight = rows === 0 ? 0 : rows * pitch - GRID_GAP + 2 * GRID_PADDING;
-  return { tileSize, pitch, rows, contentHeight };
+  return { columns, tileSize, pitch, rows, contentHeight };
 }
 
 /** The rows to draw when the box, `boxHeight` tall, shows rows from `firstRow` on. */
@@ -103,7 +130,13 @@ export function QuestionsGrid({
   const [boxWidth, setBoxWidth] = useState(window.width - 2 * GRID_MARGIN);
   const [firstRow, setFirstRow] = useState(0);
 
-  const geometry = gridGeometry(boxWidth, items.length);
+  let largest = 0;
+  for (const record of items) if (record.numm > largest) largest = record.numm;
+  const geometry = gridGeometry(
+    boxWidth,
+    items.length,
+    minTileSize(largest, PixelRatio.getFontScale()),
+  );
   const { from, to } = rowWindow(firstRow, boxHeight, geometry);
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -117,11 +150,12 @@ export function QuestionsGrid({
   };
 
   const tiles: React.JSX.Element[] = [];
-  const end = Math.min(items.length, to * GRID_COLUMNS);
-  for (let position = from * GRID_COLUMNS; position < end; position++) {
+  const { columns } = geometry;
+  const end = Math.min(items.length, to * columns);
+  for (let position = from * columns; position < end; position++) {
     const record = items[position];
-    const row = Math.floor(position / GRID_COLUMNS);
-    const column = position % GRID_COLUMNS;
+    const row = Math.floor(position / columns);
+    const column = position % columns;
     tiles.push(
       <GridTile
         key={position}
@@ -148,7 +182,9 @@ export function QuestionsGrid({
       nestedScrollEnabled
       showsVerticalScrollIndicator
     >
-      <View style={{ height: geometry.contentHeight }}>{tiles}</View>
+      <View testID="questions-grid-rows" style={{ height: geometry.contentHeight }}>
+        {tiles}
+      </View>
     </ScrollView>
   );
 }
@@ -193,8 +229,10 @@ export const GridTile = memo(function GridTile({
         {
           left,
           top,
+          // The size already holds the number at the font's scale; should it not, the tile
+          // grows down rather than cut it.
           width: size,
-          height: size,
+          minHeight: size,
           backgroundColor:
             color === undefined ? colors.tileBlank : argb(recordColorIn(scheme, color)),
           borderWidth: framed ? sizes.currentFrame : 0,
