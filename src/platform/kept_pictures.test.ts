@@ -135,9 +135,12 @@ describe("a kept topic's pictures", () => {
         ...[1, 2, 3, 4, 5, 6, 7].map((n) => `/pictures/${n}.png`),
       ];
       const all = keeper.keepAll([...urls, '/pictures/1.png', 'http://example.org/x.png']);
+      // Each answer is let go only once as many requests as may run at once are waiting, so
+      // the figure below does not hang on how fast a loaded machine sends them.
       let released = 0;
       while (released < 7) {
-        if (held.length > 0) {
+        const waiting = Math.min(PICTURES_AT_A_TIME, 7 - released);
+        if (held.length >= waiting) {
           held.shift()!();
           released += 1;
         } else await new Promise((r) => setTimeout(r, 5));
