@@ -371,8 +371,10 @@ async function coldStart(
     let takenOver: number;
     let taps = 0;
     if (tapProbe) {
+      // The page holds a copy for each colour scheme and shows one: the card of the shown one.
       const copyCard = await page
         .locator('[data-tap="home-card-Mövzular"]')
+        .filter({ visible: true })
         .boundingBox({ timeout: 1000 })
         .catch(() => null);
       const firstAt = copyCard

@@ -1,8 +1,11 @@
 // The home screen: the hub from which every other screen is reached. It keeps no state of its
-// own; the banner's automatic advance is its only running work.
-import { StackActions, useIsFocused } from '@react-navigation/native';
+// own; the banner's automatic advance is its only running work. Only the parts that change with
+// the screen being in view (the banner, the readiness line, the two progress cards) follow it:
+// the rest is not drawn again when another screen opens on top, which keeps that tap's answer
+// short.
+import { StackActions, useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { Image, type ImageProps } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -43,6 +46,7 @@ import {
   type SchemeColors,
 } from '../theme';
 import { useDeferred } from '../components/use_deferred';
+import type { DeferredPart } from '../start/deferred_loader';
 import { Text } from '../components/app_text';
 import { DrawerPg } from './drawer';
 import { useThemedStyles } from '../components/themed_styles';
@@ -78,15 +82,14 @@ export function HomePage(): React.JSX.Element {
   const styles = useThemedStyles(makeStyles);
   const [frameKey] = useState(createFrameKey);
   const ctx = useScreenContext(frameKey);
-  // Redrawn when the screen becomes current again, which also sets the status bar once more.
-  const focused = useIsFocused();
   const fabClearance = useFloatingButtonClearance();
-  const mistakesShown = useMistakeCountWhileShown();
-  const study = useStudyWhileShown();
 
-  useEffect(() => {
-    setStatusBarColor(schemes.light.colors.primary);
-  });
+  // Set again each time the screen becomes current, as a screen on top may have changed it.
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarColor(schemes.light.colors.primary);
+    }, []),
+  );
 
   const comingSoon = () => _comingSoon(ctx);
   const push = (route: typeof ROUTES.toTopics | typeof ROUTES.exam) =>
@@ -107,19 +110,8 @@ export function HomePage(): React.JSX.Element {
           contentContainerStyle={[styles.column, { paddingBottom: fabClearance }]}
           testID="home-scroll"
         >
-          <Banner ctx={ctx} running={focused} />
-          {/* Its room is kept before the first topic list, so the cards never move when it comes. */}
-          <Text
-            style={[styles.readiness, study.readiness === undefined && styles.unseen]}
-            testID="home-readiness"
-            aria-hidden={study.readiness === undefined}
-            accessibilityElementsHidden={study.readiness === undefined}
-            importantForAccessibility={
-              study.readiness === undefined ? 'no-hide-descendants' : 'auto'
-            }
-          >
-            {PROGRESS_TEXTS.readiness(study.readiness ?? 0)}
-          </Text>
+          <Banner ctx={ctx} />
+          <Readiness />
           {HomePage.bodyElements(
             ctx,
             images.maintenance,
@@ -144,22 +136,8 @@ export function HomePage(): React.JSX.Element {
             false,
             openContact,
           )}
-          {HomePage.bodyElements(
-            ctx,
-            undefined,
-            PROGRESS_TEXTS.mistakesEntry(mistakesShown),
-            HOME_CARD_ACCENTS.wrongAnswers,
-            true,
-            () => openProgressScreen(ctx, ROUTES.mistakes, false),
-          )}
-          {HomePage.bodyElements(
-            ctx,
-            undefined,
-            PROGRESS_TEXTS.reviewEntry(study.due),
-            HOME_CARD_ACCENTS.review,
-            true,
-            () => openProgressScreen(ctx, ROUTES.review, false),
-          )}
+          <MistakesCard ctx={ctx} />
+          <ReviewCard ctx={ctx} />
         </ScrollView>
         <FloatingButton
           testID="result-button"
@@ -173,6 +151,58 @@ export function HomePage(): React.JSX.Element {
 }
 
 HomePage._comingSoon = _comingSoon;
+
+/** The readiness line. Its room is kept before the first topic list, so the cards never move. */
+function Readiness(): React.JSX.Element {
+  const styles = useThemedStyles(makeStyles);
+  const { readiness } = useStudyWhileShown();
+  return (
+    <Text
+      style={[styles.readiness, readiness === undefined && styles.unseen]}
+      testID="home-readiness"
+      aria-hidden={readiness === undefined}
+      accessibilityElementsHidden={readiness === undefined}
+      importantForAccessibility={readiness === undefined ? 'no-hide-descendants' : 'auto'}
+    >
+      {PROGRESS_TEXTS.readiness(readiness ?? 0)}
+    </Text>
+  );
+}
+
+function MistakesCard({ ctx }: { ctx: ScreenContext }): React.JSX.Element {
+  const mistakesShown = useMistakeCountWhileShown();
+  return HomePage.bodyElements(
+    ctx,
+    undefined,
+    PROGRESS_TEXTS.mistakesEntry(mistakesShown),
+    HOME_CARD_ACCENTS.wrongAnswers,
+    true,
+    () => openProgressScreen(ctx, ROUTES.mistakes, false),
+  );
+}
+
+function ReviewCard({ ctx }: { ctx: ScreenContext }): React.JSX.Element {
+  const { due } = useStudyWhileShown();
+  return HomePage.bodyElements(
+    ctx,
+    undefined,
+    PROGRESS_TEXTS.reviewEntry(due),
+    HOME_CARD_ACCENTS.review,
+    true,
+    () => openProgressScreen(ctx, ROUTES.review, false),
+  );
+}
+
+/** The carousel, turning only while the screen is in view. */
+function CarouselWhileShown(
+  props: Omit<React.ComponentProps<DeferredPart['BannerCarousel']>, 'running'> & {
+    Carousel: DeferredPart['BannerCarousel'];
+  },
+): React.JSX.Element {
+  const { Carousel, ...rest } = props;
+  const focused = useIsFocused();
+  return <Carousel {...rest} running={focused} />;
+}
 
 /** One menu card: plain (icon block and text) or outlined (text inside an accent border). */
 HomePage.bodyElements = function bodyElements(
@@ -252,11 +282,12 @@ function MenuCard({
 export const BANNER_LABEL = `${FEATURED_APP} tətbiqi haqqında`;
 
 /** The banner of the featured application: two pages, turning by themselves while shown. */
-function Banner({ ctx, running }: { ctx: ScreenContext; running: boolean }): React.JSX.Element {
+function Banner({ ctx }: { ctx: ScreenContext }): React.JSX.Element {
   const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
   // The carousel and its animation libraries come with the deferred part; on the web the first
-  // page stands still in the carousel's place until they have arrived.
+  // page stands still in the carousel's place until they have arrived, and is not drawn again
+  // when another screen covers home.
   const deferred = useDeferred();
   const open = (key: string) => {
     debugLog(key);
@@ -265,7 +296,12 @@ function Banner({ ctx, running }: { ctx: ScreenContext; running: boolean }): Rea
   const size = { width, height: width * 0.4 };
   if (deferred) {
     return (
-      <deferred.BannerCarousel style={size} running={running} onOpen={open} label={BANNER_LABEL} />
+      <CarouselWhileShown
+        Carousel={deferred.BannerCarousel}
+        style={size}
+        onOpen={open}
+        label={BANNER_LABEL}
+      />
     );
   }
   return (
