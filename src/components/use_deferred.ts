@@ -4,6 +4,8 @@ import { startTransition, useEffect, useState } from 'react';
 
 import { deferredNow, loadDeferred, type DeferredPart } from '../start/deferred_loader';
 
+export type { DeferredPart };
+
 const RETRY_MS = 3000;
 
 /**

@@ -45,8 +45,7 @@ import {
   type Scheme,
   type SchemeColors,
 } from '../theme';
-import { useDeferred } from '../components/use_deferred';
-import type { DeferredPart } from '../start/deferred_loader';
+import { useDeferred, type DeferredPart } from '../components/use_deferred';
 import { Text } from '../components/app_text';
 import { DrawerPg } from './drawer';
 import { useThemedStyles } from '../components/themed_styles';
