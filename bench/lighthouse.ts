@@ -6,11 +6,11 @@
 // (`npm run build:web`); the blank app is built when its export is missing.
 //
 //   npm run bench:lighthouse
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { freePort } from '../scripts/free_port';
+import { serveExport } from './serve_export';
 
 const ROOT = path.resolve(__dirname, '..');
 const LIGHTHOUSE = 'lighthouse@12.2.3';
@@ -30,32 +30,6 @@ interface Report {
 
 const BLANK_DIST = path.join(os.tmpdir(), 'kelvora-bench-blank');
 
-async function serve(dist: string, work: string): Promise<{ url: string; child: ChildProcess }> {
-  const port = await freePort();
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'content-server/main.ts', '--web', dist],
-    {
-      cwd: ROOT,
-      env: { ...process.env, PORT: String(port), DB: path.join(work, `${port}.sqlite`) },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  await new Promise<void>((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 30_000);
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes('listening on')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', onData);
-  });
-  return { url: `http://127.0.0.1:${port}/`, child };
-}
 
 function lighthouse(url: string, out: string, work: string, chrome: string): Report {
   const result = spawnSync(
@@ -102,9 +76,9 @@ async function main(): Promise<void> {
     { name: 'blank Expo app', dist: BLANK_DIST },
     { name: 'Kelvora', dist },
   ];
-  const servers: { url: string; child: ChildProcess }[] = [];
+  const servers: { url: string; stop: () => void }[] = [];
   try {
-    for (const app of apps) servers.push(await serve(app.dist, work));
+    for (const app of apps) servers.push(await serveExport(app.dist, work));
     const reports: Report[][] = apps.map(() => []);
     for (let i = 0; i < runs; i++) {
       // In turns, the order turned about every run: the machine's load falls on both alike.
@@ -181,7 +155,7 @@ async function main(): Promise<void> {
         met(tti <= 1.1),
     );
   } finally {
-    for (const server of servers) server.child.kill('SIGTERM');
+    for (const server of servers) server.stop();
     rmSync(work, { recursive: true, force: true });
   }
 }

@@ -15,7 +15,7 @@
 // BENCH_SCRIPT_ORDER=1 (also a copy of Kelvora whose scripts are fetched only after the page's
 // pictures, to compare both orders), BENCH_ALSO=name=dir,... (other exports of Kelvora already
 // built, in the same turns, to compare a change side by side), CHROMIUM_PATH.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -23,7 +23,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type CDPSession } from 'playwright-core';
 import { withScriptsAfterLoad } from '../scripts/first_paint';
-import { freePort } from '../scripts/free_port';
+import { serveExport } from './serve_export';
 
 const ROOT = path.resolve(__dirname, '..');
 const BLANK_APP = path.join(__dirname, 'blank-app');
@@ -165,42 +165,6 @@ function buildEnv(): NodeJS.ProcessEnv {
   return env;
 }
 
-/** The project's content server serving one export; resolves once it listens. */
-async function serve(dist: string, dbDir: string): Promise<{ url: string; stop: () => void }> {
-  const port = await freePort();
-  const child: ChildProcess = spawn(
-    process.execPath,
-    [
-      path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
-      'content-server/main.ts',
-      '--web',
-      dist,
-    ],
-    {
-      cwd: ROOT,
-      env: { ...process.env, PORT: String(port), DB: path.join(dbDir, `${port}.sqlite`) },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  let output = '';
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 30_000);
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes('listening on')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', onData);
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`server exited (${code}):\n${output}`));
-    });
-  });
-  return { url: `http://127.0.0.1:${port}/`, stop: () => child.kill('SIGTERM') };
-}
 
 // ---------------------------------------------------------------------------------------------
 // In the page: when the first text becomes visible.
@@ -517,7 +481,7 @@ export async function run(): Promise<void> {
   }
 
   const bytes = targets.map((t) => startupBytes(t.dist));
-  const servers = await Promise.all(targets.map((t) => serve(t.dist, dbDir)));
+  const servers = await Promise.all(targets.map((t) => serveExport(t.dist, dbDir)));
   const executablePath =
     process.env.CHROMIUM_PATH ??
     (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
