@@ -142,7 +142,7 @@ export function scriptsAtOnce(html: string): string {
 }
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'never');
 
 // ---------------------------------------------------------------------------------------------
 // Builds and servers.
@@ -257,7 +257,8 @@ async function applyProfile(cdp: CDPSession, profile: Profile): Promise<void> {
 
 /**
  * Taps "Mövzular" until a tap takes the learner there within TAP_ANSWER_MS, going back home
- * after each late one; resolves with the moment (page time) that tap was sent and the taps.
+ * after each late one; resolves with the moment (page time) that tap was sent and the taps
+ * (Infinity when none of 50 was answered in time).
  */
 async function tapUntilAnswered(
   page: import('playwright-core').Page,
@@ -298,6 +299,8 @@ async function tapUntilAnswered(
       sent: number;
       answered: number;
     };
+    if (process.env.BENCH_VERBOSE === '1')
+      console.log(`  tap ${taps}: sent ${sent.toFixed(0)} ms, answered after ${(at - sent).toFixed(0)} ms`);
     if (at - sent <= TAP_ANSWER_MS) return { at: sent, taps };
     await page.evaluate(() => {
       delete (window as unknown as { __answeredAt?: number }).__answeredAt;
@@ -305,7 +308,9 @@ async function tapUntilAnswered(
     });
     await page.waitForFunction(() => location.pathname === '/', null, { timeout: 60_000 });
   }
-  throw new Error('no tap on "Mövzular" was answered in time');
+  // Never ready within the taps tried: the start counts as infinitely slow, not as an error that
+  // would throw away every other start of the run.
+  return { at: Infinity, taps: 50 };
 }
 
 async function coldStart(
@@ -578,6 +583,11 @@ function report(profile: Profile, runs: number, targets: Target[], starts: ColdS
         `(range ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}), ` +
         `target <= ${bound.toFixed(1)}x: ${runs >= 7 ? verdict(m, bound) : 'not met (fewer than 7 pairs)'}`,
     );
+  }
+  for (let t = 1; t < targets.length; t++) {
+    const never = starts[t].filter((s) => !Number.isFinite(s.ready)).length;
+    if (never > 0)
+      console.log(`${targets[t].name}: ${never} of ${starts[t].length} starts answered no tap in time`);
   }
   console.log(
     `first text seen: ${targets.map((t, i) => `${t.name} "${starts[i][0]?.sample}"`).join('; ')}`,

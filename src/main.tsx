@@ -29,6 +29,8 @@ import { createHolders, HoldersProvider, type Holders } from './providers/holder
 import { ROUTE_PATHS, ROUTES, type RootParamList, type RouteName } from './routes';
 import { HomePage } from './screens/home';
 import { useDeferred } from './components/use_deferred';
+import { useAfterFirstFrame } from './components/use_after_first_frame';
+import { FramePlaceholder } from './components/screen_frame';
 import { useNotifier } from './platform/use_notifier';
 import { argb, makePrimaryPalette, type Palette, type Scheme } from './theme';
 
@@ -36,14 +38,17 @@ export const APP_TITLE = 'Kelvora';
 
 /**
  * A screen of the deferred part: itself where that part is already loaded (phones), otherwise
- * (the web, before its chunk has arrived) an empty page until it is there.
+ * (the web) the frame's outline until its chunk has arrived and the frame that answers the tap
+ * which opened the screen has been shown; the screen is then set up in slices, giving way to
+ * the next tap.
  */
 function deferredScreen(route: DeferredRoute): React.ComponentType {
   const loaded: DeferredPart | undefined = deferredNow();
   if (loaded) return loaded[route];
   function DeferredScreen(): React.JSX.Element {
     const part = useDeferred(true);
-    if (!part) return <View style={styles.page} />;
+    const answered = useAfterFirstFrame();
+    if (!part || !answered) return <FramePlaceholder />;
     const Screen = part[route];
     return <Screen />;
   }
@@ -188,6 +193,4 @@ export function Root(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  // Transparent: the root below it is painted in the scheme's page colour.
-  page: { flex: 1 },
 });

@@ -21,6 +21,7 @@ import type { DrawerControl, FrameKey } from './frame_key';
 import { images } from './images';
 import { AppIconForDrawer } from './menu_button';
 import { useScreenContext } from './screen_context';
+import { useAfterFirstFrame } from './use_after_first_frame';
 import { useScheme } from './use_scheme';
 
 /** The title picture carries the app's name, and is read as that. */
@@ -42,6 +43,8 @@ export function ScreenFrame({
   children,
 }: ScreenFrameProps): React.JSX.Element {
   const [open, setOpen] = useState(false);
+  // The closed drawer's entries come after the first frame too, or at once when it opens first.
+  const drawerShown = useAfterFirstFrame() || open;
   const openRef = useRef(open);
   useEffect(() => {
     openRef.current = open;
@@ -187,7 +190,7 @@ export function ScreenFrame({
       renderDrawerContent={() => (
         // Closed, the drawer is off-screen: out of the tab order and of what screen readers read.
         <View ref={drawerRef} style={styles.drawerContent} {...hiddenFromUsers(!open)}>
-          {drawer}
+          {drawerShown ? drawer : null}
         </View>
       )}
     >
@@ -203,6 +206,56 @@ export function ScreenFrame({
   );
 }
 
+/**
+ * What a browser shows for the frame in which a tapped screen is being set up: the page and the
+ * title bar with its picture, drawn at once so that the tap is answered; the screen itself
+ * follows a frame later (see `useAfterFirstFrame`). Decorative: it stands for a frame or two.
+ */
+export function FramePlaceholder(): React.JSX.Element {
+  const scheme = useScheme();
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: scheme.colors.page }]}
+      testID="frame-placeholder"
+      {...hiddenFromUsers(true)}
+    >
+      <TitleBarShape />
+    </View>
+  );
+}
+
+function TitleBarShape({
+  shadow = true,
+  children,
+}: {
+  shadow?: boolean;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const barHeight = height / 10;
+  return (
+    <View
+      testID={children ? 'title-bar' : undefined}
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, height: barHeight + insets.top },
+        shadow && styles.barShadow,
+      ]}
+    >
+      <View style={styles.barContent}>
+        {children ?? (
+          <Image
+            source={images.appBar}
+            style={[StyleSheet.absoluteFill, styles.barPicture]}
+            contentFit="contain"
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
 /** One tenth of the screen's height, below the status bar, which it paints in the same colour. */
 export function TitleBar({
   frameKey,
@@ -211,19 +264,9 @@ export function TitleBar({
   frameKey: FrameKey;
   shadow?: boolean;
 }): React.JSX.Element {
-  const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const barHeight = height / 10;
   return (
-    <View
-      testID="title-bar"
-      style={[
-        styles.bar,
-        { paddingTop: insets.top, height: barHeight + insets.top },
-        shadow && styles.barShadow,
-      ]}
-    >
-      <View style={styles.barContent}>
+    <TitleBarShape shadow={shadow}>
+      <>
         {/* The title picture is the screen's heading: it carries the app's name. */}
         <View
           style={StyleSheet.absoluteFill}
@@ -240,8 +283,8 @@ export function TitleBar({
           />
         </View>
         <AppIconForDrawer frameKey={frameKey} />
-      </View>
-    </View>
+      </>
+    </TitleBarShape>
   );
 }
 
