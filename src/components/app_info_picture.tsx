@@ -1,12 +1,12 @@
 // The featured application's picture: the home banner's pages and the other-apps screen's header
 // show it, joined by a shared-element transition on phones. The plain picture is there on its own
 // too, for the home screen's still banner page.
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, type View } from 'react-native';
 
 import { images } from './images';
 import { SharedElement } from './shared_element';
+import { StillPicture } from './still_picture';
 
 /** The tag that joins the home banner's picture and this screen's header picture. */
 export const APP_INFO_TAG = 'appinfo';
@@ -14,12 +14,11 @@ export const APP_INFO_TAG = 'appinfo';
 /** `label`: what the picture shows; empty (decorative) where the control around it says it. */
 export function AppInfoImage({ label = '' }: { label?: string }): React.JSX.Element {
   return (
-    <Image
+    <StillPicture
       source={images.vandro}
       style={StyleSheet.absoluteFill}
       contentFit="cover"
       accessibilityLabel={label}
-      accessibilityIgnoresInvertColors
     />
   );
 }

@@ -1,11 +1,11 @@
 // The menu button at the leading edge of every title bar.
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { space } from '../theme';
 import type { FrameKey } from './frame_key';
 import { images } from './images';
+import { StillPicture } from './still_picture';
 import { useScheme } from './use_scheme';
 
 /** Opens the drawer of `frameKey`'s frame. */
@@ -19,7 +19,7 @@ export function AppIconForDrawer({ frameKey }: { frameKey: FrameKey }): React.JS
       onPress={() => frameKey.openDrawer()}
       style={styles.menuButton}
     >
-      <Image
+      <StillPicture
         source={images.menuButton}
         style={styles.menuIcon}
         tintColor={colors.onPrimary}

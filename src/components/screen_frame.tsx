@@ -1,7 +1,6 @@
 // The frame of every full screen: the side drawer the screen hands it, and the title bar with
 // the menu button at its leading edge and the title picture behind it. The frame registers its
 // drawer on the screen's key, so the menu button made with that key opens this drawer.
-import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   BackHandler,
@@ -22,6 +21,7 @@ import { images } from './images';
 import { AppIconForDrawer } from './menu_button';
 import { useScreenContext } from './screen_context';
 import { useAfterFirstFrame } from './use_after_first_frame';
+import { StillPicture } from './still_picture';
 import { useScheme } from './use_scheme';
 
 /** The title picture carries the app's name, and is read as that. */
@@ -245,10 +245,11 @@ function TitleBarShape({
     >
       <View style={styles.barContent}>
         {children ?? (
-          <Image
+          <StillPicture
             source={images.appBar}
             style={[StyleSheet.absoluteFill, styles.barPicture]}
             contentFit="contain"
+            accessibilityLabel=""
           />
         )}
       </View>
@@ -274,12 +275,11 @@ export function TitleBar({
           accessibilityRole="header"
           accessibilityLabel={APP_TITLE_PICTURE_LABEL}
         >
-          <Image
+          <StillPicture
             source={images.appBar}
             style={[StyleSheet.absoluteFill, styles.barPicture]}
             contentFit="contain"
             accessibilityLabel={APP_TITLE_PICTURE_LABEL}
-            accessibilityIgnoresInvertColors
           />
         </View>
         <AppIconForDrawer frameKey={frameKey} />

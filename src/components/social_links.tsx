@@ -1,6 +1,5 @@
 // The row of links to the service's Telegram, Instagram and Facebook pages: in the side drawer
 // and on the results screen.
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { addressOpener } from '../platform/address_opener';
 import { debugLog } from '../platform/debug_log';
 import { sizes, space } from '../theme';
 import { images } from './images';
+import { StillPicture } from './still_picture';
 import type { ScreenContext } from './screen_context';
 
 /** Opens an address if the platform can; fails with "Could not launch <address>" otherwise. */
@@ -58,7 +58,7 @@ export function SocialLinksRow({
             if (closeDrawer) ctx.frameKey?.closeDrawer();
           }}
         >
-          <Image
+          <StillPicture
             source={link.picture}
             style={styles.icon}
             tintColor={iconColor}

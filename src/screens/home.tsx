@@ -4,7 +4,6 @@
 // the rest is not drawn again when another screen opens on top, which keeps that tap's answer
 // short.
 import { StackActions, useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { Image, type ImageProps } from 'expo-image';
 import React, { useCallback, useState } from 'react';
 import {
   Platform,
@@ -30,6 +29,7 @@ import { createFrameKey } from '../components/frame_key';
 import { images } from '../components/images';
 import { useScreenContext, type ScreenContext } from '../components/screen_context';
 import { ScreenFrame } from '../components/screen_frame';
+import { StillPicture, type StillPictureProps } from '../components/still_picture';
 import { debugLog } from '../platform/debug_log';
 import { setStatusBarColor } from '../platform/status_bar';
 import { ROUTES } from '../routes';
@@ -206,7 +206,7 @@ function CarouselWhileShown(
 /** One menu card: plain (icon block and text) or outlined (text inside an accent border). */
 HomePage.bodyElements = function bodyElements(
   _ctx: ScreenContext,
-  iconAsset: ImageProps['source'] | undefined,
+  iconAsset: StillPictureProps['source'] | undefined,
   text: string,
   accent: number,
   outlined: boolean,
@@ -231,7 +231,7 @@ function MenuCard({
   outlined,
   onTap,
 }: {
-  iconAsset: ImageProps['source'] | undefined;
+  iconAsset: StillPictureProps['source'] | undefined;
   text: string;
   accent: number;
   outlined: boolean;
@@ -262,13 +262,17 @@ function MenuCard({
       ) : (
         <View style={styles.plainRow}>
           <View style={[styles.iconBlock, { minHeight: cardHeight, backgroundColor: accentColor }]}>
-            <Image
-              source={iconAsset}
-              style={{ width: iconSize, height: iconSize }}
-              tintColor={scheme.colors.onPrimary}
-              contentFit="contain"
-              accessibilityLabel=""
-            />
+            {iconAsset === undefined ? (
+              <View style={{ width: iconSize, height: iconSize }} />
+            ) : (
+              <StillPicture
+                source={iconAsset}
+                style={{ width: iconSize, height: iconSize }}
+                tintColor={scheme.colors.onPrimary}
+                contentFit="contain"
+                accessibilityLabel=""
+              />
+            )}
           </View>
           <Text style={styles.plainText}>{text}</Text>
         </View>
