@@ -43,8 +43,9 @@ export function ScreenFrame({
   children,
 }: ScreenFrameProps): React.JSX.Element {
   const [open, setOpen] = useState(false);
-  // The closed drawer's entries come after the first frame too, or at once when it opens first.
-  const drawerShown = useAfterFirstFrame() || open;
+  // The closed drawer's entries wait for an idle moment after the first frame, or come at once
+  // when it opens first.
+  const drawerShown = useAfterFirstFrame(true, true) || open;
   const openRef = useRef(open);
   useEffect(() => {
     openRef.current = open;
