@@ -76,13 +76,19 @@ async function main(): Promise<void> {
     { name: 'blank Expo app', dist: BLANK_DIST },
     { name: 'Kelvora', dist },
   ];
+  // LIGHTHOUSE_ALSO=name=dir,...: other exports of Kelvora in the same turns, to compare a change.
+  for (const entry of (process.env.LIGHTHOUSE_ALSO ?? '').split(',').filter(Boolean)) {
+    const [name, other] = entry.split('=');
+    apps.push({ name, dist: path.resolve(other) });
+  }
   const servers: { url: string; stop: () => void }[] = [];
   try {
     for (const app of apps) servers.push(await serveExport(app.dist, work));
     const reports: Report[][] = apps.map(() => []);
     for (let i = 0; i < runs; i++) {
       // In turns, the order turned about every run: the machine's load falls on both alike.
-      const order = i % 2 === 0 ? [0, 1] : [1, 0];
+      const order = apps.map((_, a) => a);
+      if (i % 2 === 1) order.reverse();
       for (const a of order) {
         const out = path.join(work, `report-${a}-${i}.json`);
         const report = lighthouse(servers[a].url, out, work, chrome);
@@ -139,21 +145,25 @@ async function main(): Promise<void> {
             .join(', '),
       );
     }
-    const [blank, kelvora] = [table[apps[0].name], table[apps[1].name]];
+    const blank = table[apps[0].name];
     const met = (ok: boolean) => (ok ? 'met' : 'not met');
-    console.log(
-      `Performance ${kelvora.Performance} >= blank ${blank.Performance}: ` +
-        met(kelvora.Performance >= blank.Performance),
-    );
-    console.log(
-      `TBT ${kelvora['TBT ms']} ms <= blank ${blank['TBT ms']} ms: ` +
-        met(kelvora['TBT ms'] <= blank['TBT ms']),
-    );
-    const tti = kelvora['TTI ms'] / blank['TTI ms'];
-    console.log(
-      `TTI ${kelvora['TTI ms']} ms / blank ${blank['TTI ms']} ms = ${tti.toFixed(2)}x <= 1.1x: ` +
-        met(tti <= 1.1),
-    );
+    for (const app of apps.slice(1)) {
+      const kelvora = table[app.name];
+      const who = apps.length > 2 ? `${app.name}: ` : '';
+      console.log(
+        `${who}Performance ${kelvora.Performance} >= blank ${blank.Performance}: ` +
+          met(kelvora.Performance >= blank.Performance),
+      );
+      console.log(
+        `${who}TBT ${kelvora['TBT ms']} ms <= blank ${blank['TBT ms']} ms: ` +
+          met(kelvora['TBT ms'] <= blank['TBT ms']),
+      );
+      const tti = kelvora['TTI ms'] / blank['TTI ms'];
+      console.log(
+        `${who}TTI ${kelvora['TTI ms']} ms / blank ${blank['TTI ms']} ms = ${tti.toFixed(2)}x <= 1.1x: ` +
+          met(tti <= 1.1),
+      );
+    }
   } finally {
     for (const server of servers) server.stop();
     rmSync(work, { recursive: true, force: true });

@@ -1,8 +1,9 @@
 // The web: the page already shows its pre-drawn copy of the home screen, so nothing is lost by
 // letting the browser breathe. The app's modules run after the bundle's task, a few at a time,
 // each group in a task of its own (Expo first, then the heaviest libraries), and the first tree
-// is built as a transition, in short slices, replacing the copy only when it is complete.
-import { startTransition } from 'react';
+// is then built in one go, replacing the copy when it is complete. (Built as a transition in
+// short slices, measured side by side under a phone's CPU and network, it took over about 13%
+// later, for a slightly smaller total of blocking time.)
 
 import type { registerRootComponent as RegisterType } from 'expo';
 import type { Root as RootType } from '../main';
@@ -37,7 +38,7 @@ export function startApp(): void {
         return;
       }
       const Root: typeof RootType = require('../main').Root;
-      inTaskOfItsOwn(() => startTransition(() => registerRootComponent(Root)));
+      inTaskOfItsOwn(() => registerRootComponent(Root));
     };
     inTaskOfItsOwn(next);
   });
