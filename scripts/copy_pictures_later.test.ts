@@ -53,6 +53,23 @@ describe('withPicturesLater', () => {
     expect(picturesOnly).not.toMatch(/<img[^>]*\ssrc=/);
   });
 
+  it('shows a stand-in where one is given, hides the other held pictures, and stays so when run again', () => {
+    const withPreview = withPicturesLater(
+      PAGE,
+      true,
+      new Map([['/b.jpg', 'data:image/jpeg;base64,AA']]),
+    );
+    expect(withPreview).toContain(
+      `<img src="data:image/jpeg;base64,AA" alt="Kelvora" ${HELD_SOURCE_ATTRIBUTE}="/b.jpg" fetchpriority="high">`,
+    );
+    expect(withPreview).toContain(`<img alt="" loading="eager" ${HELD_SOURCE_ATTRIBUTE}="/a.png"`);
+    expect(withPreview).toContain(
+      `<style id="copy-pictures-held">img[${HELD_SOURCE_ATTRIBUTE}]:not([src]){visibility:hidden}</style>`,
+    );
+    expect(withPicturesLater(withPreview, true, new Map([['/b.jpg', 'data:x']]))).toBe(withPreview);
+    expect(withPreview.split('id="copy-pictures-held"')).toHaveLength(2);
+  });
+
   it('throws on a page without the root', () => {
     expect(() => withPicturesLater('<html><head></head><body></body></html>')).toThrow(/root/);
   });

@@ -24,8 +24,13 @@ export const RELEASE_SCRIPT =
 /**
  * The page with the copy's pictures (inside the root) and its fonts held back: each picture's
  * address moved aside, the font preloads dropped and the font faces switched off until released.
+ * A picture with a stand-in in `previews` (by its address) shows that until it is let go.
  */
-export function withPicturesLater(html: string, fonts = true): string {
+export function withPicturesLater(
+  html: string,
+  fonts = true,
+  previews: ReadonlyMap<string, string> = new Map(),
+): string {
   const root = html.indexOf('<div id="root">');
   if (root < 0) throw new Error('index.html has no root element');
   let head = html.slice(0, root).replace(/<script id="copy-pictures">[\s\S]*?<\/script>/, '');
@@ -37,9 +42,20 @@ export function withPicturesLater(html: string, fonts = true): string {
         '<style id="app-fonts" media="not all">',
       );
   }
-  head = head.replace(/<\/head>/, `<script id="copy-pictures">${RELEASE_SCRIPT}</script></head>`);
-  const body = html
-    .slice(root)
-    .replace(/<img\b[^>]*>/g, (tag) => tag.replace(/\ssrc="/, ` ${HELD_SOURCE_ATTRIBUTE}="`));
+  // A held picture is not drawn at all (a browser would draw its text and a frame instead).
+  head = head
+    .replace(/<style id="copy-pictures-held">[\s\S]*?<\/style>/, '')
+    .replace(
+      /<\/head>/,
+      `<style id="copy-pictures-held">img[${HELD_SOURCE_ATTRIBUTE}]:not([src]){visibility:hidden}</style>` +
+        `<script id="copy-pictures">${RELEASE_SCRIPT}</script></head>`,
+    );
+  const body = html.slice(root).replace(/<img\b[^>]*>/g, (tag) => {
+    if (tag.includes(` ${HELD_SOURCE_ATTRIBUTE}="`)) return tag;
+    const held = tag.replace(/\ssrc="/, ` ${HELD_SOURCE_ATTRIBUTE}="`);
+    const address = /\ssrc="([^"]*)"/.exec(tag)?.[1];
+    const preview = address === undefined ? undefined : previews.get(address);
+    return preview ? held.replace(/^<img\b/, `<img src="${preview}"`) : held;
+  });
   return head + body;
 }

@@ -28,6 +28,7 @@ import { PLAIN_PAGE } from './web_export';
 import { COPY_CONTROL_ATTRIBUTE, copyControlKey } from '../src/models/copy_controls';
 import { COPY_ACTIVITY_NOTE } from './copy_activity_note';
 import { withPicturesLater } from './copy_pictures_later';
+import { previewOf } from './picture_preview';
 
 export { COPY_ACTIVITY_NOTE };
 
@@ -74,6 +75,11 @@ interface Drawing {
   css: string;
   /** Which picture is the largest on the phone-sized drawing. */
   largest: number;
+}
+
+/** The addresses of the drawing's pictures, in their order. */
+export function pictureAddresses(html: string): string[] {
+  return [...html.matchAll(/<img\b[^>]*?\ssrc="([^"]*)"/g)].map((m) => m[1]);
 }
 
 /** The page's nth picture asked for first: fetched ahead of the others and of the scripts. */
@@ -289,6 +295,7 @@ export async function writeFirstPaint(dir: string): Promise<boolean> {
   try {
     const copies = {} as Record<SchemeName, string>;
     const sheets: string[] = [];
+    const previews = new Map<string, string>();
     for (const scheme of SCHEME_NAMES) {
       const drawings: Drawing[] = [];
       for (const size of SIZES) drawings.push(await draw(server.url, size, scheme));
@@ -301,6 +308,13 @@ export async function writeFirstPaint(dir: string): Promise<boolean> {
       }
       // The scheme the page starts in most often (light) asks for its largest picture first.
       copies[scheme] = scheme === 'light' ? withPriorityPicture(html, drawings[0].largest) : html;
+      // The largest picture shows a stand-in from the first paint until it is fetched.
+      const largest = pictureAddresses(html)[drawings[0].largest];
+      if (largest !== undefined && !previews.has(largest)) {
+        const file = path.join(dir, decodeURIComponent(largest.split('?')[0]).replace(/^\//, ''));
+        const preview = existsSync(file) ? previewOf(readFileSync(file)) : undefined;
+        if (preview) previews.set(largest, preview);
+      }
       sheets.push(drawings[0].css);
     }
     const both = inBothSchemes({
@@ -321,6 +335,8 @@ export async function writeFirstPaint(dir: string): Promise<boolean> {
             [...sheets, both.css].join('\n'),
           ),
         ),
+        true,
+        previews,
       ),
     );
     return true;
