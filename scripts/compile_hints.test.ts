@@ -15,21 +15,26 @@ describe('compile hints on the start-up scripts', () => {
   const write = (file: string, text: string) => writeFileSync(path.join(dir, file), text);
   const read = (file: string) => readFileSync(path.join(dir, file), 'utf8');
 
-  it('marks the scripts the page names, once, and leaves the chunks loaded later alone', () => {
+  it('marks every script of the export once, and nothing else', () => {
     write(
       'index.html',
-      '<html><head><script>inline()</script></head><body><div id="root"></div>' +
-        '<script src="/_expo/static/js/web/index-1.js" defer></script>' +
-        '<script src="https://elsewhere.example/x.js"></script></body></html>',
+      '<html><body><script src="/_expo/static/js/web/index-1.js" defer></script>',
     );
     write('_expo/static/js/web/index-1.js', 'var a=1;\n//# sourceMappingURL=x');
     write('_expo/static/js/web/deferred-2.js', 'var b=2;');
+    write('_expo/static/js/web/index-1.js.map', '{}');
+    write('sw.js', 'self.x=1;');
 
-    expect(addCompileHints(dir)).toEqual(['/_expo/static/js/web/index-1.js']);
+    expect(addCompileHints(dir)).toEqual([
+      '/_expo/static/js/web/deferred-2.js',
+      '/_expo/static/js/web/index-1.js',
+    ]);
     expect(read('_expo/static/js/web/index-1.js')).toBe(
       `${COMPILE_HINT}\nvar a=1;\n//# sourceMappingURL=x`,
     );
-    expect(read('_expo/static/js/web/deferred-2.js')).toBe('var b=2;');
+    expect(read('_expo/static/js/web/deferred-2.js')).toBe(`${COMPILE_HINT}\nvar b=2;`);
+    expect(read('_expo/static/js/web/index-1.js.map')).toBe('{}');
+    expect(read('sw.js')).toBe('self.x=1;');
     // A second run of the pipeline over the same export changes nothing.
     expect(addCompileHints(dir)).toEqual([]);
     expect(read('_expo/static/js/web/index-1.js').split(COMPILE_HINT)).toHaveLength(2);

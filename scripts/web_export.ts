@@ -1,4 +1,4 @@
-// The web export's pipeline, in one place: Expo's static export, its start-up scripts marked for
+// The web export's pipeline, in one place: Expo's static export, its scripts marked for
 // eager compiling (compile_hints.ts), then the home screen drawn into index.html
 // (first_paint.ts), then the service worker (service_worker.ts). `npm run build:web`
 // and the browser tests run it; the content server serves what it writes.
