@@ -4,7 +4,7 @@
 // place and at the same size.
 import { decode, encode } from 'jpeg-js';
 
-/** The stand-in's width in pixels; its height keeps the picture's proportions. */
+/** The width the picture is shrunk to (which blurs it); its height keeps the proportions. */
 export const PREVIEW_WIDTH = 40;
 const PREVIEW_QUALITY = 35;
 

@@ -4,17 +4,7 @@
 import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-/** Runs `run` once the frame being prepared has been shown (a task after the next paint). */
-function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
+import { afterNextPaint } from '../platform/after_paint';
 
 /** Runs `run` in the first idle moment after the next paint, or after `timeout` ms at most. */
 function whenIdleAfterPaint(run: () => void, timeout: number): () => void {

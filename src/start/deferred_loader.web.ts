@@ -1,5 +1,6 @@
 // The web: the deferred part is a chunk of its own, fetched once: at once when a screen needs
 // it, otherwise once the first screen is complete (its own code and pictures loaded and drawn).
+import { afterNextPaint } from '../platform/after_paint';
 import type { DeferredPart } from './deferred_loader';
 
 export type { DeferredPart };
@@ -13,8 +14,8 @@ export function deferredNow(): DeferredPart | undefined {
 }
 
 /** Resolves just after the next frame has been drawn. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+function nextPaint(): Promise<void> {
+  return new Promise((resolve) => void afterNextPaint(resolve));
 }
 
 /**
@@ -40,7 +41,7 @@ function whenCopyReplaced(): Promise<void> {
 function whenToFetch(): Promise<void> {
   return new Promise((resolve) => {
     fetchNow = resolve;
-    const afterLoad = () => void whenCopyReplaced().then(afterNextPaint).then(resolve);
+    const afterLoad = () => void whenCopyReplaced().then(nextPaint).then(resolve);
     if (document.readyState === 'complete') afterLoad();
     else window.addEventListener('load', afterLoad, { once: true });
   });
