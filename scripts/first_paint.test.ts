@@ -8,6 +8,7 @@ import {
   withCopyActivityNote,
   withFirstPaint,
   withScriptsAfterLoad,
+  withScriptsInHead,
 } from './first_paint';
 
 // Drawings at 412×915, 824×915 and 412×1830 (the sizes the build draws at).
@@ -60,6 +61,35 @@ describe('withFirstPaint', () => {
   it('fails on a page without an empty root', () => {
     expect(() => withFirstPaint('<html><head></head><body></body></html>', '<p/>', '')).toThrow(
       /root/,
+    );
+  });
+});
+
+describe('withScriptsInHead', () => {
+  const page =
+    '<html><head><title>K</title></head><body><div id="root"><p>copy</p></div>\n' +
+    '<script src="/a.js" defer></script>\n<script src="/b.js" defer></script></body></html>';
+
+  it('names the scripts first in the head, in their order, still deferred, and once however often it runs', () => {
+    const once = withScriptsInHead(page);
+    expect(once).toBe(
+      '<html><head><script src="/a.js" defer></script><script src="/b.js" defer></script>' +
+        '<title>K</title></head><body><div id="root"><p>copy</p></div></body></html>',
+    );
+    expect(withScriptsInHead(once)).toBe(once);
+  });
+
+  it("comes after the copy's note-taker, which stays the first script", () => {
+    const written = withCopyActivityNote(withScriptsInHead(page));
+    expect(written.indexOf('<script id="copy-activity">')).toBe(written.indexOf('<script'));
+    expect(written.indexOf('/a.js')).toBeLessThan(written.indexOf('<title>'));
+  });
+
+  it('leaves a page without scripts as it is, and fails on one without a head', () => {
+    const plain = '<html><head></head><body><div id="root"></div></body></html>';
+    expect(withScriptsInHead(plain)).toBe(plain);
+    expect(() => withScriptsInHead('<body><script src="/a.js" defer></script></body>')).toThrow(
+      /head/,
     );
   });
 });

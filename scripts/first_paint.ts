@@ -153,6 +153,20 @@ export function withCopyActivityNote(html: string): string {
   return without.replace(/<head>/, `<head>${tag}`);
 }
 
+/**
+ * The page with its app scripts (deferred, so they still run after the page is read) named at
+ * the start of its head instead of after the copy: the browser asks for them with the page's
+ * first bytes rather than once the whole copy has arrived, and their download no longer waits
+ * for the copy to be read.
+ */
+export function withScriptsInHead(html: string): string {
+  const tag = /\s*<script src="[^"]+" defer><\/script>/g;
+  const scripts = Array.from(html.matchAll(tag), (m) => m[0].trim());
+  if (scripts.length === 0) return html;
+  if (!/<head>/.test(html)) throw new Error('index.html has no head element');
+  return html.replace(tag, '').replace(/<head>/, `<head>${scripts.join('')}`);
+}
+
 /** The copy's control attributes carry the app's test ids as keys (counts left out). */
 export function withControlKeys(html: string): string {
   return html.replace(
@@ -329,10 +343,12 @@ export async function writeFirstPaint(dir: string): Promise<boolean> {
       indexFile,
       withPicturesLater(
         withCopyActivityNote(
-          withFirstPaint(
-            readFileSync(plainFile, 'utf8'),
-            both.html,
-            [...sheets, both.css].join('\n'),
+          withScriptsInHead(
+            withFirstPaint(
+              readFileSync(plainFile, 'utf8'),
+              both.html,
+              [...sheets, both.css].join('\n'),
+            ),
           ),
         ),
         true,

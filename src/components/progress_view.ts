@@ -1,7 +1,7 @@
 // How a screen reads the learner's progress: drawn again when it comes back into view, when the
 // kept progress has finished loading, and on each change while it is the screen in view. A screen
 // hidden below others is not drawn again for answers given on top of it.
-import { StackActions, useIsFocused } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import { useNotifier } from '../platform/use_notifier';
 import { useHolders } from '../providers/holders';
@@ -11,6 +11,7 @@ import type { ProgressStore } from '../providers/progress_store';
 import { ROUTES } from '../routes';
 import { ARGB } from '../theme';
 import type { ScreenContext } from './screen_context';
+import { useInView } from './use_in_view';
 
 /**
  * Draws the caller again whenever `snapshot` (read from the kept progress) changes; returns the
@@ -23,7 +24,7 @@ function useProgressSnapshot<T>(snapshot: (progress: ProgressStore) => T): Progr
 }
 
 export function useProgressWhileShown(): ProgressStore {
-  const inView = useIsFocused();
+  const inView = useInView();
   // Out of view only the end of the load counts (so a figure shown during the load is mended).
   return useProgressSnapshot((progress) => (inView ? progress.version : progress.loaded));
 }
@@ -35,7 +36,7 @@ export function useProgressWhileShown(): ProgressStore {
  * drawing of the first screen.
  */
 export function useMistakeCountWhileShown(): number {
-  const inView = useIsFocused();
+  const inView = useInView();
   const progress = useProgressSnapshot((p) => (inView ? mistakeCount(p.state) : p.loaded));
   return mistakeCount(progress.state);
 }
@@ -60,7 +61,7 @@ export function readinessOf(progress: ProgressStore): number | undefined {
  * of either while in view, and out of view only when the load ends.
  */
 export function useStudyWhileShown(): { due: number; readiness: number | undefined } {
-  const inView = useIsFocused();
+  const inView = useInView();
   const progress = useProgressSnapshot((p) =>
     inView ? `${dueCountOf(p)} ${readinessOf(p)}` : p.loaded,
   );

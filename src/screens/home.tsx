@@ -3,7 +3,7 @@
 // the screen being in view (the banner, the readiness line, the two progress cards) follow it:
 // the rest is not drawn again when another screen opens on top, which keeps that tap's answer
 // short.
-import { StackActions, useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import {
   Platform,
@@ -46,6 +46,7 @@ import {
   type SchemeColors,
 } from '../theme';
 import { useDeferred, type DeferredPart } from '../components/use_deferred';
+import { useInView } from '../components/use_in_view';
 import { Text } from '../components/app_text';
 import { DrawerPg } from './drawer';
 import { useThemedStyles } from '../components/themed_styles';
@@ -199,8 +200,7 @@ function CarouselWhileShown(
   },
 ): React.JSX.Element {
   const { Carousel, ...rest } = props;
-  const focused = useIsFocused();
-  return <Carousel {...rest} running={focused} />;
+  return <Carousel {...rest} running={useInView()} />;
 }
 
 /** One menu card: plain (icon block and text) or outlined (text inside an accent border). */
@@ -223,6 +223,14 @@ HomePage.bodyElements = function bodyElements(
     />
   );
 };
+
+// In the browser a press on a card leaves the focus where it was (as Safari does for buttons):
+// moving it there would draw the card once more inside the tap, before the next screen opens. A
+// card reached with the keyboard is focused as ever.
+const PRESS_LEAVES_FOCUS =
+  Platform.OS === 'web'
+    ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() }
+    : null;
 
 function MenuCard({
   iconAsset,
@@ -248,6 +256,7 @@ function MenuCard({
       testID={`home-card-${text}`}
       accessibilityRole="button"
       onPress={onTap}
+      {...PRESS_LEAVES_FOCUS}
       style={({ pressed }) => [
         styles.card,
         // At least its share of the screen; a long or large text grows the card instead of being cut.
