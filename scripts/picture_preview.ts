@@ -8,12 +8,20 @@ import { decode, encode } from 'jpeg-js';
 export const PREVIEW_WIDTH = 40;
 const PREVIEW_QUALITY = 35;
 
+/** A picture's pixels, RGBA, row by row. */
+type Pixels = { width: number; height: number; data: Uint8Array };
+
+/** The height of `source` at `width`, its proportions kept (at least one row). */
+function heightAt(source: Pixels, width: number): number {
+  return Math.max(1, Math.round((source.height * width) / source.width));
+}
+
 /** Averages each block of the source into one pixel (RGBA in, RGBA out). */
 export function shrink(
-  source: { width: number; height: number; data: Uint8Array },
+  source: Pixels,
   width: number,
-): { width: number; height: number; data: Uint8Array } {
-  const height = Math.max(1, Math.round((source.height * width) / source.width));
+): Pixels {
+  const height = heightAt(source, width);
   const data = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y++) {
     const y0 = Math.floor((y * source.height) / height);
@@ -38,10 +46,10 @@ export function shrink(
 
 /** Stretches a picture to `width` (bilinear; the height keeps the proportions). */
 export function stretch(
-  source: { width: number; height: number; data: Uint8Array },
+  source: Pixels,
   width: number,
-): { width: number; height: number; data: Uint8Array } {
-  const height = Math.max(1, Math.round((source.height * width) / source.width));
+): Pixels {
+  const height = heightAt(source, width);
   const data = new Uint8Array(width * height * 4);
   const at = (x: number, y: number, c: number) => source.data[(y * source.width + x) * 4 + c];
   for (let y = 0; y < height; y++) {
