@@ -290,7 +290,8 @@ export interface E2E {
    * A fresh browser context and page; nothing loaded yet (so a test can install a clock).
    * `touch`: a phone's browser, driven by touch instead of a mouse.
    */
-  newPage(options?: { touch?: boolean }): Promise<AppPage>;
+  /** `serviceWorkers: 'block'`: no worker answers for the network (its copies are not used). */
+  newPage(options?: { touch?: boolean; serviceWorkers?: 'block' }): Promise<AppPage>;
   /** Opens `route` of the app (default "/") and waits until the title bar is drawn. */
   open(app: AppPage, route?: string): Promise<void>;
   /** The address of a route of the web export. */
@@ -366,6 +367,7 @@ export function setupE2E(options: { sendLimitPerMinute?: number } = {}): E2E {
         locale: 'az-AZ',
         // A phone's browser: touch input, mobile viewport rules.
         ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
+        ...(options.serviceWorkers ? { serviceWorkers: options.serviceWorkers } : {}),
       });
       contexts.push(context);
       context.setDefaultTimeout(STEP_TIMEOUT_MS);

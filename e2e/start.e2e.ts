@@ -97,6 +97,39 @@ describe('start', () => {
   );
 
   test(
+    "the drawer's dialogs tapped before the rest of the app has arrived open once on its arrival; where it cannot arrive, the tap says so",
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const app = await e2e.newPage();
+      const held = await holdDeferred(app);
+      await e2e.open(app, '/');
+      const { page } = app;
+      await page.getByTestId('menu-button').first().click();
+      const contact = page.getByTestId('drawer-entry-Bizimlə əlaqə');
+      await contact.click();
+      await contact.click();
+      assert.equal(await page.getByTestId('contact-dialog').count(), 0);
+      held.release();
+      await page.getByTestId('contact-dialog').waitFor();
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByTestId('contact-dialog').count(), 1, 'two taps, one dialog');
+      assert.deepEqual(unexpectedErrors(app), []);
+
+      // Every fetch of the chunk fails (and no service worker holds a copy of it).
+      const offline = await e2e.newPage({ serviceWorkers: 'block' });
+      await offline.page.route(
+        (url) => DEFERRED_CHUNK.test(url.pathname),
+        (route: Route) => route.abort('internetdisconnected'),
+      );
+      await e2e.open(offline, '/');
+      await offline.page.getByTestId('menu-button').first().click();
+      await offline.page.getByTestId('drawer-entry-Görünüş').click();
+      await offline.page.getByText('Açmaq alınmadı. İnternet bağlantısını yoxlayın.').waitFor();
+      assert.equal(await offline.page.getByTestId('scheme-dialog').count(), 0);
+    },
+  );
+
+  test(
     'only the first page carries the drawn home screen; an address deep in the app starts blank',
     { timeout: TEST_TIMEOUT_MS },
     async () => {

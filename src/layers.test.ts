@@ -71,6 +71,12 @@ const SEAMS = [
   `${path.join('components', 'use_deferred.ts')} → ${path.join('start', 'deferred_loader.ts')}`,
 ];
 
+/**
+ * Edges taken only at their first use, never while the files load: the phones' loader requires
+ * the deferred part inside `deferredNow`, and the part's screens may ask the loader for it.
+ */
+const LAZY = [`${path.join('start', 'deferred_loader.ts')} → ${path.join('start', 'deferred.tsx')}`];
+
 /** Whether a file of `from` may import one of `to`. */
 function allowed(from: string, to: string): boolean {
   if (from === 'leaf') return false;
@@ -119,7 +125,8 @@ it('no file loads itself through its imports', () => {
     }
     state.set(file, 'open');
     trail.push(file);
-    for (const target of imports.get(file)?.runtime ?? []) visit(target);
+    for (const target of imports.get(file)?.runtime ?? [])
+      if (!LAZY.includes(`${file} → ${target}`)) visit(target);
     trail.pop();
     state.set(file, 'done');
   };

@@ -8,9 +8,9 @@ import type { SchemeChoiceValue } from '../providers/scheme_choice';
 import { fonts, radii } from '../theme';
 import { Text } from './app_text';
 import type { ScreenContext } from './screen_context';
-import { useScheme, useSchemeChoice } from './use_scheme';
+import { SCHEME_DIALOG_TITLE, useScheme, useSchemeChoice } from './use_scheme';
 
-export const SCHEME_DIALOG_TITLE = 'Görünüş';
+export { SCHEME_DIALOG_TITLE };
 
 export const SCHEME_OPTIONS: readonly (readonly [SchemeChoiceValue, string])[] = [
   ['system', 'Sistem'],

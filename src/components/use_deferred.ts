@@ -39,3 +39,32 @@ export function useDeferred(needed = false): DeferredPart | undefined {
   }, [part, needed]);
   return part;
 }
+
+let waiting: ((part: DeferredPart) => void) | undefined;
+
+/**
+ * Runs `run` with the deferred part: at once where it is there (phones; the web soon after the
+ * start), otherwise as soon as it has arrived, fetched at once. Of calls made while it is on its
+ * way only the last runs, so two taps open one dialog; `failed` runs when it could not be fetched.
+ */
+export function withDeferred(run: (part: DeferredPart) => void, failed: () => void): void {
+  const part = deferredNow();
+  if (part) {
+    run(part);
+    return;
+  }
+  const first = waiting === undefined;
+  waiting = run;
+  if (!first) return;
+  loadDeferred(true).then(
+    (loaded) => {
+      const latest = waiting;
+      waiting = undefined;
+      latest?.(loaded);
+    },
+    () => {
+      waiting = undefined;
+      failed();
+    },
+  );
+}

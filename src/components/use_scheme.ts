@@ -5,6 +5,9 @@ import type { SchemeChoice } from '../providers/scheme_choice';
 import { useNotifier } from '../platform/use_notifier';
 import { schemes, type Scheme } from '../theme';
 
+/** The scheme dialog's title, also its entry in the drawer. */
+export const SCHEME_DIALOG_TITLE = 'Görünüş';
+
 /** The scheme in force: `scheme.colors.page`, `scheme.colors.text`, ... */
 export function useScheme(): Scheme {
   // A piece drawn on its own, without the app's shared state around it, draws in light.

@@ -7,9 +7,9 @@ import {
   cardToList,
   isDue,
   MemoryModel,
-  toLibraryCard,
   type MemoryCard,
 } from './memory_card';
+import { toLibraryCard } from './memory_schedule';
 
 // The library itself, set up as the schedule is meant to be: the reference the model must match.
 const library = fsrs(generatorParameters({ enable_fuzz: false, enable_short_term: false }));
@@ -137,6 +137,25 @@ describe('MemoryModel', () => {
     expect(fresh.retrievability(early, at)).toBe(reference(early));
     expect(fresh.retrievability(late, at)).toBe(reference(late));
     expect(fresh.retrievability(late, at)).toBeGreaterThan(fresh.retrievability(early, at));
+  });
+
+  it('works out recall as the library does for any stability, day count and state', () => {
+    // Stabilities with more places than the library keeps, tiny and huge ones; days up to years.
+    const stabilities = [0.01, 0.212, 1 / 3, 2.3065, 7.123456789123, 36.5, 1234.5678, 36500];
+    const days = [0, 1, 2, 9, 30, 365, 3650];
+    const fresh = new MemoryModel();
+    for (const stability of stabilities)
+      for (const state of [0, 1, 2, 3])
+        for (const d of days) {
+          const card: MemoryCard = { ...fresh.migrated(START, true), stability, state };
+          const at = START + d * DAY + 7 * HOUR;
+          expect([stability, state, d, fresh.retrievability(card, at)]).toEqual([
+            stability,
+            state,
+            d,
+            library.get_retrievability(toLibraryCard(card), new Date(at), false),
+          ]);
+        }
   });
 
   it('counts an answer timed before the last review at the last review (a clock set back)', () => {

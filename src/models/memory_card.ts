@@ -1,19 +1,15 @@
-// The learner's memory of one question, scheduled with FSRS (the ts-fsrs library): each recorded
-// answer is one review at the time it was made, right as "Good" and wrong as "Again". Reviews are
-// whole days (no short-term steps, no fuzz), so a first right answer comes back in about three
-// days and a wrong one the next day, and the same answers always give the same schedule.
+// The learner's memory of one question, scheduled with FSRS (the ts-fsrs library, in
+// memory_schedule.ts): each recorded answer is one review at the time it was made, right as "Good"
+// and wrong as "Again". Reviews are whole days (no short-term steps, no fuzz), so a first right
+// answer comes back in about three days and a wrong one the next day, and the same answers always
+// give the same schedule. What the home screen needs at once (how well a card is remembered, the
+// card of an answer kept before cards were) is worked out here without the library.
 //
 // A card is kept as plain numbers (times in ms since 1970) so that it saves as JSON beside the
 // question's progress entry; it is turned into the library's shape only for the library's call.
-import {
-  fsrs,
-  generatorParameters,
-  Rating,
-  State,
-  type Card,
-  type FSRS,
-  type FSRSParameters,
-} from 'ts-fsrs';
+import type { State } from 'ts-fsrs';
+
+import { bundledSchedule } from './schedule_source';
 
 /** The library's card with its times as numbers; `state` is the library's `State` (0 to 3). */
 export interface MemoryCard {
@@ -30,75 +26,82 @@ export interface MemoryCard {
   readonly lastReview: number;
 }
 
-/** The schedule's settings: the library's defaults, whole days, the same answers giving the same days. */
-export const STUDY_PARAMETERS: FSRSParameters = generatorParameters({
-  enable_fuzz: false,
-  enable_short_term: false,
-});
+/** The library's card states, as numbers (the library's `State` enum). */
+export const CARD_STATE = {
+  new: 0 as State,
+  learning: 1 as State,
+  review: 2 as State,
+  relearning: 3 as State,
+} as const;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** How many stabilities the model remembers figures for at most. */
 const MAX_STABILITIES = 50_000;
 
-function fromLibrary(card: Card): MemoryCard {
-  return {
-    due: card.due.getTime(),
-    stability: card.stability,
-    difficulty: card.difficulty,
-    elapsedDays: card.elapsed_days,
-    scheduledDays: card.scheduled_days,
-    learningSteps: card.learning_steps,
-    reps: card.reps,
-    lapses: card.lapses,
-    state: card.state,
-    lastReview: card.last_review ? card.last_review.getTime() : card.due.getTime(),
-  };
-}
+/** How a card moves on by one answer at `at` (a time not before its last review). */
+export type ReviewCard = (card: MemoryCard | undefined, at: number, right: boolean) => MemoryCard;
 
-/** The card in the library's own shape. */
-export function toLibraryCard(card: MemoryCard): Card {
-  return {
-    due: new Date(card.due),
-    stability: card.stability,
-    difficulty: card.difficulty,
-    elapsed_days: card.elapsedDays,
-    scheduled_days: card.scheduledDays,
-    learning_steps: card.learningSteps,
-    reps: card.reps,
-    lapses: card.lapses,
-    state: card.state,
-    last_review: new Date(card.lastReview),
-  };
-}
-
-const NEW_CARD: Card = {
-  due: new Date(0),
-  stability: 0,
-  difficulty: 0,
-  elapsed_days: 0,
-  scheduled_days: 0,
-  learning_steps: 0,
-  reps: 0,
-  lapses: 0,
-  state: State.New,
-};
+let schedule: ReviewCard | undefined;
 
 /**
- * One scheduler for the whole run: the figures ask it for thousands of cards per drawing, so it
- * is built once and remembers the retrievabilities it has worked out.
+ * Hands the model the library's schedule. Phones have it in their one bundle; the web's comes
+ * with the deferred part, which every screen that records an answer belongs to.
+ */
+export function provideSchedule(review: ReviewCard): void {
+  schedule = review;
+}
+
+// The forgetting curve of the library's default parameters (FSRS-6), worked out as the library
+// does, its rounding to 8 places included: the home screen's figures need it from the first
+// frame, long before the library itself is loaded on the web.
+const DECAY = -0.1542;
+const FACTOR = roundTo(Math.exp(Math.log(0.9) / DECAY) - 1, 8);
+
+function roundTo(value: number, places: number): number {
+  const scale = 10 ** places;
+  return Math.round(value * scale) / scale;
+}
+
+/**
+ * The library's card after a first review (time 0) of either verdict: a first review depends on
+ * its verdict alone, so these are the same for every time, moved to it.
+ */
+const FIRST_REVIEWS: readonly [wrong: MemoryCard, right: MemoryCard] = [
+  {
+    due: DAY_MS,
+    stability: 0.212,
+    difficulty: 6.4133,
+    elapsedDays: 0,
+    scheduledDays: 1,
+    learningSteps: 0,
+    reps: 1,
+    lapses: 0,
+    state: CARD_STATE.review,
+    lastReview: 0,
+  },
+  {
+    due: 3 * DAY_MS,
+    stability: 2.3065,
+    difficulty: 2.11810397,
+    elapsedDays: 0,
+    scheduledDays: 3,
+    learningSteps: 0,
+    reps: 1,
+    lapses: 0,
+    state: CARD_STATE.review,
+    lastReview: 0,
+  },
+];
+
+/**
+ * One model for the whole run: the figures ask it for thousands of cards per drawing, so it
+ * remembers the retrievabilities it has worked out.
  */
 export class MemoryModel {
-  private readonly scheduler: FSRS;
-  // The library's figure depends on the card's stability and the whole days since its last review
-  // alone, and 10,000 cards share far fewer such pairs (the same answers at other times): the
-  // library is asked once per pair, and every other card of the pair is answered from it.
+  // The figure depends on the card's stability and the whole days since its last review alone,
+  // and 10,000 cards share far fewer such pairs (the same answers at other times): it is worked
+  // out once per pair, and every other card of the pair is answered from it.
   private readonly byStability = new Map<number, Map<number, number>>();
-  /** The card of a first wrong and a first right answer made at time 0. */
-  private readonly firstReviews: (MemoryCard | undefined)[] = [];
-
-  constructor(parameters: FSRSParameters = STUDY_PARAMETERS) {
-    this.scheduler = fsrs(parameters);
-  }
 
   /**
    * The card after one answer at `at`: right → Good, wrong → Again; `undefined` for a question
@@ -108,10 +111,9 @@ export class MemoryModel {
    */
   review(card: MemoryCard | undefined, at: number, right: boolean): MemoryCard {
     if (!Number.isFinite(at)) throw new RangeError(`review time ${at} is not a number`);
-    const when = card ? Math.max(at, card.lastReview) : at;
-    const before = card ? toLibraryCard(card) : { ...NEW_CARD, due: new Date(when) };
-    const next = this.scheduler.next(before, when, right ? Rating.Good : Rating.Again);
-    return fromLibrary(next.card);
+    schedule ??= bundledSchedule();
+    if (!schedule) throw new Error('the review schedule is not loaded yet');
+    return schedule(card, card ? Math.max(at, card.lastReview) : at, right);
   }
 
   /**
@@ -119,12 +121,11 @@ export class MemoryModel {
    * last verdict (earlier answers left no times to replay).
    */
   migrated(lastAnsweredAt: number, lastRight: boolean): MemoryCard {
-    // A first review depends on its verdict alone, its times aside: the library is asked once
-    // per verdict and the card moved to the answer's time, which keeps a first load after an
-    // upgrade of 10,000 answers short.
+    // Worked out without the library, which keeps a first load after an upgrade of 10,000
+    // answers short and lets it run before the library is there.
     if (!Number.isFinite(lastAnsweredAt))
       throw new RangeError(`review time ${lastAnsweredAt} is not a number`);
-    const first = (this.firstReviews[lastRight ? 1 : 0] ??= this.review(undefined, 0, lastRight));
+    const first = FIRST_REVIEWS[lastRight ? 1 : 0];
     return {
       ...first,
       due: first.due + lastAnsweredAt,
@@ -134,14 +135,13 @@ export class MemoryModel {
 
   /** The library's chance that the card is recalled at `now` (0 to 1). */
   retrievability(card: MemoryCard, now: number): number {
-    // As a date: the library takes a time of 0 (falsy) for "now on the device's clock".
-    if (card.state === State.New)
-      return this.scheduler.get_retrievability(toLibraryCard(card), new Date(now), false);
+    if (card.state === CARD_STATE.new) return 0;
     const days = Math.max(Math.floor((now - card.lastReview) / DAY_MS), 0);
     let sameStability = this.byStability.get(card.stability);
     let value = sameStability?.get(days);
     if (value === undefined) {
-      value = this.scheduler.get_retrievability(toLibraryCard(card), new Date(now), false);
+      const stability = +card.stability.toFixed(8);
+      value = roundTo(Math.pow(1 + (FACTOR * days) / stability, DECAY), 8);
       if (!sameStability) {
         // Bounded: a run that meets very many stabilities starts this memory afresh.
         if (this.byStability.size >= MAX_STABILITIES) this.byStability.clear();
@@ -163,7 +163,7 @@ export function isDue(card: MemoryCard, now: number): boolean {
 // The saved form: short keys, as the progress entries use, and a strict reading that gives
 // `undefined` for anything that is not a card this version wrote.
 
-const STATES = new Set<number>([State.New, State.Learning, State.Review, State.Relearning]);
+const STATES = new Set<number>(Object.values(CARD_STATE));
 
 export function cardToJson(card: MemoryCard): Record<string, number> {
   return {

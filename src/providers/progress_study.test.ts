@@ -5,7 +5,8 @@ import { createEmptyCard, fsrs, generatorParameters, Rating, type Card } from 't
 
 import { VERDICT_RIGHT, VERDICT_WRONG } from '../models/answer';
 import { buildExamQuestion, type ExamQuestion } from '../models/examQuests';
-import { MemoryModel, toLibraryCard } from '../models/memory_card';
+import { MemoryModel } from '../models/memory_card';
+import { toLibraryCard } from '../models/memory_schedule';
 import { studyFigures } from '../models/study_figures';
 import { Topic } from '../models/topic';
 import { clearDebugLog, debugLogLines } from '../platform/debug_log';

@@ -4,7 +4,7 @@ import { StackActions } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { ContactUs } from '../components/contact_us';
+import { openContactDialog, openSchemeChoice } from '../components/deferred_dialogs';
 import {
   openProgressScreen,
   PROGRESS_TEXTS,
@@ -12,10 +12,8 @@ import {
   useMistakeCount,
 } from '../components/progress_view';
 import type { ScreenContext } from '../components/screen_context';
-import { openSchemeDialog, SCHEME_DIALOG_TITLE } from '../components/scheme_dialog';
 import { launchURL, SocialLinksRow } from '../components/social_links';
-import { useScheme } from '../components/use_scheme';
-import { debugLog } from '../platform/debug_log';
+import { SCHEME_DIALOG_TITLE, useScheme } from '../components/use_scheme';
 import { ROUTES, type RouteName } from '../routes';
 import { fonts, space } from '../theme';
 import { Text } from '../components/app_text';
@@ -42,13 +40,7 @@ export function DrawerPg({
     close();
     ctx.navigation?.dispatch(StackActions.replace(route));
   };
-  const openContact = () => {
-    try {
-      new ContactUs().showAlertCustom(ctx);
-    } catch (error) {
-      debugLog(String(error));
-    }
-  };
+  const openContact = () => openContactDialog(ctx);
   void comingSoonAction;
   const openProgress = (
     route: typeof ROUTES.mistakes | typeof ROUTES.review | typeof ROUTES.results,
@@ -88,7 +80,7 @@ export function DrawerPg({
       {/* Opens over the open drawer, as the contact dialog does. */}
       {DrawerPg.drawDesign({
         content: SCHEME_DIALOG_TITLE,
-        pressFunc: () => openSchemeDialog(ctx),
+        pressFunc: () => openSchemeChoice(ctx),
       })}
       {DrawerPg.instaFaceRow(ctx, scheme.colors.onDrawer, true)}
     </ScrollView>

@@ -17,7 +17,7 @@ import {
 import { AppInfoImage } from '../components/app_info_picture';
 import { FEATURED_APP } from '../components/apps_info_texts';
 import { BANNER_KEYS, BANNER_PICTURE_STYLE, BannerPage } from '../components/banner_page';
-import { ContactUs } from '../components/contact_us';
+import { openContactDialog } from '../components/deferred_dialogs';
 import {
   openProgressScreen,
   PROGRESS_TEXTS,
@@ -94,13 +94,7 @@ export function HomePage(): React.JSX.Element {
   const comingSoon = () => _comingSoon(ctx);
   const push = (route: typeof ROUTES.toTopics | typeof ROUTES.exam) =>
     ctx.navigation?.dispatch(StackActions.push(route));
-  const openContact = () => {
-    try {
-      new ContactUs().showAlertCustom(ctx);
-    } catch (error) {
-      debugLog(error instanceof Error ? error.message : String(error));
-    }
-  };
+  const openContact = () => openContactDialog(ctx);
 
   return (
     <ScreenFrame frameKey={frameKey} drawer={<DrawerPg ctx={ctx} comingSoonAction={comingSoon} />}>

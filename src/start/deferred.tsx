@@ -6,6 +6,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { AfterExamScreen as AfterExamScreenType } from '../components/after_exam';
 import type { BannerCarousel as BannerCarouselType } from '../components/banner_carousel';
+import type { ContactUs as ContactUsType } from '../components/contact_us';
+import type { openSchemeDialog as OpenSchemeDialogType } from '../components/scheme_dialog';
+import type { ScreenContext } from '../components/screen_context';
 import type { AppsInfo as AppsInfoType } from '../screens/apps_info';
 import type { TopicList as TopicListType } from '../screens/categories';
 import type { DrawerPg as DrawerPgType } from '../screens/drawer';
@@ -27,6 +30,16 @@ let afterExamPage: React.ComponentType | undefined;
 export const deferredPart = {
   get BannerCarousel(): typeof BannerCarouselType {
     return require('../components/banner_carousel').BannerCarousel;
+  },
+  /** The dialogs the first screen and its drawer open: the contact form and the scheme choice. */
+  get dialogs(): DeferredDialogs {
+    const ContactUs: typeof ContactUsType = require('../components/contact_us').ContactUs;
+    const openScheme: typeof OpenSchemeDialogType =
+      require('../components/scheme_dialog').openSchemeDialog;
+    return {
+      openContact: (context) => new ContactUs().showAlertCustom(context),
+      openScheme: (context) => void openScheme(context),
+    };
   },
   // The screens, by the route that opens them; the route table is built from the routes, so a
   // route without its screen here does not compile.
@@ -63,9 +76,20 @@ export const deferredPart = {
     }
     return afterExamPage;
   },
-} satisfies Record<DeferredRoute, React.ComponentType> & { BannerCarousel: unknown };
+} satisfies Record<DeferredRoute, React.ComponentType> & {
+  BannerCarousel: unknown;
+  dialogs: DeferredDialogs;
+};
+
+export interface DeferredDialogs {
+  openContact(context: ScreenContext): void;
+  openScheme(context: ScreenContext): void;
+}
 
 export type DeferredPart = typeof deferredPart;
+
+/** The review schedule, which the web hands to the memory model when this part arrives. */
+export { reviewCard } from '../models/memory_schedule';
 
 /** The banner carousel's libraries, run one at a time before the carousel (the web only). */
 export { BANNER_LIBRARIES } from './banner_libraries';

@@ -1,5 +1,6 @@
 // The web: the deferred part is a chunk of its own, fetched once: at once when a screen needs
 // it, otherwise once the first screen is complete (its own code and pictures loaded and drawn).
+import { provideSchedule } from '../models/memory_card';
 import { afterNextPaint } from '../platform/after_paint';
 import type { DeferredPart } from './deferred_loader';
 
@@ -77,6 +78,8 @@ export function loadDeferred(needed = false): Promise<DeferredPart> {
     .then(() => import('./deferred'))
     .then(
       async (loaded) => {
+        // Before any screen of the part can record an answer.
+        provideSchedule(loaded.reviewCard);
         // The banner is the first to use the part: its animation libraries and then the carousel
         // run in idle tasks of their own before the part is handed out, not in the task that
         // draws it.

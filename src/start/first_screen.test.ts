@@ -18,6 +18,17 @@ const LATER = [
   'firebase',
   'react-onesignal',
   '@expo/vector-icons',
+  'ts-fsrs',
+];
+
+/** Source files only the other screens and the dialogs need. */
+const LATER_FILES = [
+  'components/contact_us.tsx',
+  'components/feedback_dialog.tsx',
+  'components/text_fields.tsx',
+  'components/report_question.tsx',
+  'components/scheme_dialog.tsx',
+  'models/memory_schedule.ts',
 ];
 
 function resolve(from: string, specifier: string): string | undefined {
@@ -72,5 +83,10 @@ describe('the first screen on the web', () => {
       (name) => `${name} (from ${packages.get(name)})`,
     );
     expect(early).toEqual([]);
+  });
+
+  it("loads neither the dialogs' forms nor the review schedule", () => {
+    const loaded = new Set([...files].map((f) => path.relative(SRC, f).split(path.sep).join('/')));
+    expect(LATER_FILES.filter((f) => loaded.has(f))).toEqual([]);
   });
 });
