@@ -44,7 +44,7 @@ export const APP_TITLE = 'Kelvora';
  */
 function deferredScreen(route: DeferredRoute): React.ComponentType {
   const loaded: DeferredPart | undefined = deferredNow();
-  if (loaded) return loaded[route];
+  if (loaded) return React.memo(loaded[route]);
   function DeferredScreen(): React.JSX.Element {
     const part = useDeferred(true);
     const answered = useAfterFirstFrame();
@@ -53,14 +53,19 @@ function deferredScreen(route: DeferredRoute): React.ComponentType {
     return <Screen />;
   }
   DeferredScreen.displayName = `Deferred(${route})`;
-  return DeferredScreen;
+  return React.memo(DeferredScreen);
 }
 
-/** Route name → the screen a new opening of the route builds: every route of the route list. */
+/**
+ * Route name → the screen a new opening of the route builds: every route of the route list. Each
+ * is drawn again only for a change of its own (its route, its state, what it listens to): the
+ * navigator draws every screen of the stack again when one is pushed, and the screens below the
+ * new one have not changed.
+ */
 export const routeTable = Object.fromEntries(
   Object.values(ROUTES).map((route) => [
     route,
-    route === ROUTES.home ? HomePage : deferredScreen(route),
+    route === ROUTES.home ? React.memo(HomePage) : deferredScreen(route),
   ]),
 ) as Record<RouteName, React.ComponentType>;
 
