@@ -1,27 +1,27 @@
 // Places the app's shared state above every screen: the holders, the progress, the open dialogs
 // and the notice on screen, and what they talk to and keep to (the content client, the kept
-// content and pictures), made once for the whole run. Screens reach each piece through a named
-// hook; the `use…` hooks that return a notifier subscribe (the caller is drawn again after each
-// of its announcements), `useHolders` reads everything without subscribing.
+// content and pictures, made at their first use), made once for the whole run. Screens reach
+// each piece through a named hook; the `use…` hooks that return a notifier subscribe (the caller
+// is drawn again after each of its announcements), `useHolders` reads everything without
+// subscribing.
 import React, { createContext, useContext, useState } from 'react';
 
-import { config } from '../config';
-import { KeptPictures } from '../platform/kept_pictures';
-import { platformPictureFolder } from '../platform/kept_pictures_folder';
-import { platformPictureCache } from '../platform/picture_cache';
+import type { KeptPictures } from '../platform/kept_pictures';
 import { openKeptStorage } from '../platform/kept_storage';
 import { useNotifier } from '../platform/use_notifier';
-import { CategoryLoaderProvider } from './category_loader_provider';
-import { createContentClient, type ContentClient } from './content_client';
+import type { CategoryLoaderProvider } from './category_loader_provider';
+import type { ContentClient } from './content_client';
+import type { ContentHolders, CreateContentHolders } from './content_holders';
+import { bundledContentHolders } from './content_source';
 import { Dialogs } from './dialogs';
-import { FeedBackProvider } from './feed_back_provider';
+import type { FeedBackProvider } from './feed_back_provider';
 import { FeedbackDrafts } from './feedback_drafts';
-import { KEPT_CONTENT_AREA, KeptContent } from './kept_content';
+import type { KeptContent } from './kept_content';
 import { Notices } from './notices';
 import { ProgressStore } from './progress_store';
 import { GridStateProvider } from './question_grid_state_provider';
-import { QuestionLoaderProvider } from './question_loader_provider';
-import { ReportQuestionProvider } from './report_question_provider';
+import type { QuestionLoaderProvider } from './question_loader_provider';
+import type { ReportQuestionProvider } from './report_question_provider';
 import { deviceSchemeChoice, type SchemeChoice } from './scheme_choice_device';
 
 export interface Holders {
@@ -48,24 +48,14 @@ export interface Holders {
   readonly scheme: SchemeChoice;
 }
 
-/** The client of the content server the build is set up for. */
-export function buildContentClient(): ContentClient {
-  return createContentClient({
-    baseUrl: config.contentServerUrl,
-    timeoutMs: config.requestTimeoutMs,
-  });
-}
+let contentMaker: CreateContentHolders | undefined;
 
-/** The content kept on this device. */
-export function deviceKeptContent(): KeptContent {
-  return new KeptContent(openKeptStorage(KEPT_CONTENT_AREA));
-}
-
-/** The question pictures kept on this device, fetched from the content server the build uses. */
-export function deviceKeptPictures(): KeptPictures {
-  return new KeptPictures(config.contentServerUrl, platformPictureFolder(), {
-    cache: platformPictureCache(),
-  });
+/**
+ * Hands the holders the maker of their content pieces. Phones have it in their one bundle; the
+ * web's comes with the deferred part, to whose screens alone those pieces belong.
+ */
+export function provideContentHolders(make: CreateContentHolders): void {
+  contentMaker = make;
 }
 
 /** The progress kept on this device, loading from the moment it is made. */
@@ -79,28 +69,53 @@ export function deviceProgress(): ProgressStore {
 
 /**
  * Creates the shared state, in start-up order, all talking to the same content server and
- * keeping to the same device. The app gives none of the parts; a test gives its own.
+ * keeping to the same device; the content pieces (content_holders.ts) are made at their first
+ * use. The app gives none of the parts; a test gives its own.
  */
 export function createHolders(
-  client: ContentClient = buildContentClient(),
+  client?: ContentClient,
   progress: ProgressStore = deviceProgress(),
-  kept: KeptContent = deviceKeptContent(),
-  pictures: KeptPictures = deviceKeptPictures(),
+  kept?: KeptContent,
+  pictures?: KeptPictures,
   scheme: SchemeChoice = deviceSchemeChoice(),
 ): Holders {
+  // The content pieces are made at their first use, by then always there (see above).
+  let content: ContentHolders | undefined;
+  const contentNow = (): ContentHolders => {
+    if (!content) {
+      contentMaker ??= bundledContentHolders();
+      if (!contentMaker) throw new Error('the content pieces are not loaded yet');
+      content = contentMaker({ client, kept, pictures }, progress);
+    }
+    return content;
+  };
   return {
-    categoryLoader: new CategoryLoaderProvider(client, kept, progress),
-    feedBack: new FeedBackProvider(client),
-    questionLoader: new QuestionLoaderProvider(client, kept, progress),
+    get categoryLoader() {
+      return contentNow().categoryLoader;
+    },
+    get feedBack() {
+      return contentNow().feedBack;
+    },
+    get questionLoader() {
+      return contentNow().questionLoader;
+    },
     gridState: new GridStateProvider(),
-    reportQuestion: new ReportQuestionProvider(client),
+    get reportQuestion() {
+      return contentNow().reportQuestion;
+    },
     dialogs: new Dialogs(),
     notices: new Notices(),
     progress,
     drafts: new FeedbackDrafts(),
-    client,
-    kept,
-    pictures,
+    get client() {
+      return contentNow().client;
+    },
+    get kept() {
+      return contentNow().kept;
+    },
+    get pictures() {
+      return contentNow().pictures;
+    },
     scheme,
   };
 }

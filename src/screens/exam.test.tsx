@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { clearDebugLog, debugLogLines } from '../platform/debug_log';
-import { deviceKeptContent } from '../providers/holders';
+import { deviceKeptContent } from '../providers/content_holders';
 import {
   deferred,
   json,

@@ -7,7 +7,8 @@ import { RefreshControl } from 'react-native';
 import { KeptPictures } from '../platform/kept_pictures';
 import { platformPictureFolder } from '../platform/kept_pictures_folder';
 import { createContentClient } from '../providers/content_client';
-import { createHolders, deviceKeptContent } from '../providers/holders';
+import { deviceKeptContent } from '../providers/content_holders';
+import { createHolders } from '../providers/holders';
 import {
   closedPortUrl,
   json,

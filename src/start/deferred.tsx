@@ -88,8 +88,12 @@ export interface DeferredDialogs {
 
 export type DeferredPart = typeof deferredPart;
 
-/** The review schedule, which the web hands to the memory model when this part arrives. */
+/**
+ * The review schedule and the maker of the content pieces, which the web hands to the memory model
+ * and to the holders when this part arrives.
+ */
 export { reviewCard } from '../models/memory_schedule';
+export { createContentHolders } from '../providers/content_holders';
 
 /** The banner carousel's libraries, run one at a time before the carousel (the web only). */
 export { BANNER_LIBRARIES } from './banner_libraries';

@@ -2,6 +2,7 @@
 // it, otherwise once the first screen is complete (its own code and pictures loaded and drawn).
 import { provideSchedule } from '../models/memory_card';
 import { afterNextPaint } from '../platform/after_paint';
+import { provideContentHolders } from '../providers/holders';
 import type { DeferredPart } from './deferred_loader';
 
 export type { DeferredPart };
@@ -78,8 +79,9 @@ export function loadDeferred(needed = false): Promise<DeferredPart> {
     .then(() => import('./deferred'))
     .then(
       async (loaded) => {
-        // Before any screen of the part can record an answer.
+        // Before any screen of the part can record an answer or ask for content.
         provideSchedule(loaded.reviewCard);
+        provideContentHolders(loaded.createContentHolders);
         // The banner is the first to use the part: its animation libraries and then the carousel
         // run in idle tasks of their own before the part is handed out, not in the task that
         // draws it.

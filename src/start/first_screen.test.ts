@@ -29,6 +29,10 @@ const LATER_FILES = [
   'components/report_question.tsx',
   'components/scheme_dialog.tsx',
   'models/memory_schedule.ts',
+  'providers/content_holders.ts',
+  'providers/content_client.ts',
+  'providers/kept_content.ts',
+  'platform/kept_pictures.ts',
 ];
 
 function resolve(from: string, specifier: string): string | undefined {
@@ -85,7 +89,7 @@ describe('the first screen on the web', () => {
     expect(early).toEqual([]);
   });
 
-  it("loads neither the dialogs' forms nor the review schedule", () => {
+  it("loads neither the dialogs' forms, the review schedule nor the content pieces", () => {
     const loaded = new Set([...files].map((f) => path.relative(SRC, f).split(path.sep).join('/')));
     expect(LATER_FILES.filter((f) => loaded.has(f))).toEqual([]);
   });
