@@ -2,6 +2,7 @@
 // chunk has arrived, then drawn again with it.
 import { startTransition, useEffect, useState } from 'react';
 
+import { afterNextPaint } from '../platform/after_paint';
 import { deferredNow, loadDeferred, type DeferredPart } from '../start/deferred_loader';
 
 export type { DeferredPart };
@@ -31,9 +32,12 @@ export function useDeferred(needed = false): DeferredPart | undefined {
         },
       );
     };
-    load();
+    // Asked for after the frame that shows the caller: a screen opened by a tap is drawn first,
+    // and the fetch's start-up is not part of the tap.
+    const cancel = afterNextPaint(load);
     return () => {
       live = false;
+      cancel();
       if (retry) clearTimeout(retry);
     };
   }, [part, needed]);

@@ -1,11 +1,13 @@
-// The one writer of debug-log lines. Lines go to the console and to a short in-memory tail,
-// so tests (and the browser tests, through `globalThis.__kelvoraLog`) can read them back.
+// The one writer of debug-log lines. Lines go to a short in-memory tail (and, while developing,
+// to the console), so tests (and the browser tests, through `globalThis.__kelvoraLog`) can read
+// them back.
 
 const MAX_LINES = 500;
 const lines: string[] = [];
 
 type LogSink = (line: string) => void;
-let sink: LogSink = (line) => console.log(line);
+// Printed to the console while developing; a release build keeps the lines in memory only.
+let sink: LogSink = __DEV__ ? (line) => console.log(line) : () => {};
 
 export function debugLog(line: string): void {
   lines.push(line);
