@@ -1,5 +1,6 @@
-// Everything the first screen does not need at once: the other screens and the banner's
-// carousel with its animation and gesture libraries. On the web this is a chunk of its own,
+// Everything the first screen does not need at once: the other screens, the banner's carousel
+// with its animation and gesture libraries, the contact and scheme dialogs, the review schedule
+// and the pieces that talk to the content server. On the web this is a chunk of its own,
 // fetched just after the first paint (deferred_loader.web.ts); phones load it with the app.
 // Each piece runs its code when first asked for, so that the chunk's arrival is not one long
 // task: the browser warms the pieces one at a time while idle.
