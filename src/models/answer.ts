@@ -2,8 +2,13 @@
 // reports a verdict (right or wrong); the question takes the picked letter, its answer status and
 // the colour of its number tile. The holder that owns the list announces the change.
 import { ARGB } from '../theme';
-import { ANSWERED_RIGHT, ANSWERED_WRONG, NOT_ANSWERED, type ExamQuestion } from './examQuests';
+import type { ExamQuestion } from './examQuests';
 import type { Test } from './test';
+
+/** Answer status values of `ExamQuestion.isAnswered`. */
+export const NOT_ANSWERED = 0;
+export const ANSWERED_RIGHT = 1;
+export const ANSWERED_WRONG = -1;
 
 /** Verdict of an accepted pick, as the question card hands it on: the correct letter, or not. */
 export const VERDICT_RIGHT = 0;

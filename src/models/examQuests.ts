@@ -12,10 +12,10 @@ import { explanationOf } from './explanation';
 import { RecordBuildError } from './record_build_error';
 import { Test, Variant, VariantLetter } from './test';
 
-/** Answer status values of `ExamQuestion.isAnswered`. */
-export const NOT_ANSWERED = 0;
-export const ANSWERED_RIGHT = 1;
-export const ANSWERED_WRONG = -1;
+import { NOT_ANSWERED } from './answer';
+
+/** Answer status values of `ExamQuestion.isAnswered` (kept with the rule that writes them). */
+export { ANSWERED_RIGHT, ANSWERED_WRONG, NOT_ANSWERED } from './answer';
 
 export class ExamQuestion {
   /** ARGB colour of the question's grid tile; `undefined` until the question is answered. */

@@ -29,6 +29,7 @@ const LATER_FILES = [
   'components/report_question.tsx',
   'components/scheme_dialog.tsx',
   'models/memory_schedule.ts',
+  'models/examQuests.ts',
   'providers/content_holders.ts',
   'providers/content_client.ts',
   'providers/kept_content.ts',
