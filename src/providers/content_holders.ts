@@ -20,8 +20,11 @@ export interface ContentHolders {
   readonly feedBack: FeedBackProvider;
   readonly questionLoader: QuestionLoaderProvider;
   readonly reportQuestion: ReportQuestionProvider;
+  /** The content server the holders talk to; each exam screen makes its own loader with it. */
   readonly client: ContentClient;
+  /** The last good content, kept on the device for screens without network. */
   readonly kept: KeptContent;
+  /** The question pictures kept on the device (phones: the app's files; web: the worker's cache). */
   readonly pictures: KeptPictures;
 }
 

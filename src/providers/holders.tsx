@@ -14,22 +14,17 @@ import type { ContentClient } from './content_client';
 import type { ContentHolders, CreateContentHolders } from './content_holders';
 import { bundledContentHolders } from './content_source';
 import { Dialogs } from './dialogs';
-import type { FeedBackProvider } from './feed_back_provider';
 import { FeedbackDrafts } from './feedback_drafts';
 import type { KeptContent } from './kept_content';
 import { Notices } from './notices';
 import { ProgressStore } from './progress_store';
 import { GridStateProvider } from './question_grid_state_provider';
 import type { QuestionLoaderProvider } from './question_loader_provider';
-import type { ReportQuestionProvider } from './report_question_provider';
 import { deviceSchemeChoice, type SchemeChoice } from './scheme_choice_device';
 
-export interface Holders {
-  readonly categoryLoader: CategoryLoaderProvider;
-  readonly feedBack: FeedBackProvider;
-  readonly questionLoader: QuestionLoaderProvider;
+/** The shared state: the content pieces (content_holders.ts, made at their first use) and these. */
+export interface Holders extends ContentHolders {
   readonly gridState: GridStateProvider;
-  readonly reportQuestion: ReportQuestionProvider;
   /** The dialogs open over every screen. */
   readonly dialogs: Dialogs;
   /** The short notice on screen. */
@@ -38,12 +33,6 @@ export interface Holders {
   readonly progress: ProgressStore;
   /** What was typed into the feedback dialogs and not sent yet. */
   readonly drafts: FeedbackDrafts;
-  /** The content server the holders talk to; each exam screen makes its own loader with it. */
-  readonly client: ContentClient;
-  /** The last good content, kept on the device for screens without network. */
-  readonly kept: KeptContent;
-  /** The question pictures kept on the device (phones: the app's files; web: the worker's cache). */
-  readonly pictures: KeptPictures;
   /** The colour scheme chosen, kept on the device. */
   readonly scheme: SchemeChoice;
 }
