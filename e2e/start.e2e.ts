@@ -7,6 +7,7 @@ import { describe, test } from 'node:test';
 
 import type { Route } from 'playwright-core';
 
+import { PARTS_META } from '../scripts/split_deferred';
 import { TEST_TIMEOUT_MS, eventually, setupE2E, unexpectedErrors, type AppPage } from './harness';
 
 const e2e = setupE2E();
@@ -78,7 +79,14 @@ describe('start', () => {
       const { page } = app;
       await page.getByTestId('home-card-Mövzular').waitFor();
       await page.getByTestId('banner-page-1').waitFor();
-      await eventually(held.requests, (n) => n === 1, 'the deferred chunk is asked for');
+      // The chunk comes in parts, each asked for once (all at once).
+      const parts = await page.evaluate(
+        (name) =>
+          document.querySelector(`meta[name="${name}"]`)?.getAttribute('content')?.split(' ')
+            .length ?? 1,
+        PARTS_META,
+      );
+      await eventually(held.requests, (n) => n === parts, 'the deferred chunk is asked for');
       // The banner's first page stands still; the carousel (which carries page 2) is not there.
       assert.equal(await carouselShown(app), 0);
 
@@ -154,12 +162,19 @@ describe('start', () => {
     async () => {
       const app = await e2e.newPage();
       let attempts = 0;
+      // Requests by file: the chunk comes in parts, and only the one that failed is asked again.
+      const asked = new Map<string, number>();
+      let failed = '';
       await app.page.route(
         (url) => DEFERRED_CHUNK.test(url.pathname),
         async (route: Route) => {
           attempts++;
-          if (attempts === 1) await route.abort('connectionreset');
-          else await route.continue();
+          const file = new URL(route.request().url()).pathname;
+          asked.set(file, (asked.get(file) ?? 0) + 1);
+          if (attempts === 1) {
+            failed = file;
+            await route.abort('connectionreset');
+          } else await route.continue();
         },
       );
       await e2e.open(app, '/');
@@ -171,6 +186,8 @@ describe('start', () => {
       );
       // The first fetch failed; the next one (from the network or the service worker's copy) did not.
       assert.ok(attempts >= 1);
+      const again = [...asked].filter(([file, n]) => n > 1 && file !== failed);
+      assert.deepEqual(again, [], 'a part that arrived is not fetched again');
       // The failed first fetch is the only error the page reports.
       assert.deepEqual(
         unexpectedErrors(app, [/Failed to load|ERR_CONNECTION_RESET|Loading chunk|deferred-/i]),

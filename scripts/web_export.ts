@@ -1,7 +1,8 @@
-// The web export's pipeline, in one place: Expo's static export, its scripts marked for
-// eager compiling (compile_hints.ts), then the home screen drawn into index.html
-// (first_paint.ts), then the service worker (service_worker.ts). `npm run build:web`
-// and the browser tests run it; the content server serves what it writes.
+// The web export's pipeline, in one place: Expo's static export, its deferred chunk cut into
+// parts (split_deferred.ts), its scripts marked for eager compiling (compile_hints.ts), then the
+// home screen drawn into index.html (first_paint.ts), then the service worker
+// (service_worker.ts). `npm run build:web` and the browser tests run it; the content server
+// serves what it writes.
 //
 //   tsx scripts/web_export.ts [DIR]      (default dist/; the settings come from the environment)
 import { spawnSync } from 'node:child_process';
@@ -39,6 +40,8 @@ export async function buildWebExport(
   }
   // Loaded here, not above: the content server names this file for PLAIN_PAGE alone and must
   // not load the browser and Workbox with it.
+  const { splitDeferred } = await import('./split_deferred');
+  splitDeferred(dir);
   const { addCompileHints } = await import('./compile_hints');
   addCompileHints(dir);
   const { writeFirstPaint } = await import('./first_paint');

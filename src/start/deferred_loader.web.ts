@@ -1,5 +1,7 @@
 // The web: the deferred part is a chunk of its own, fetched once: at once when a screen needs
 // it, otherwise once the first screen is complete (its own code and pictures loaded and drawn).
+// The export cuts the chunk into a few files that the page names; they are fetched side by side
+// and each runs in a short task of its own.
 import { provideSchedule } from '../models/memory_card';
 import { afterNextPaint } from '../platform/after_paint';
 import { provideContentHolders } from '../providers/holders';
@@ -49,6 +51,43 @@ function whenToFetch(): Promise<void> {
   });
 }
 
+/**
+ * The page's list of the part's files, in the order they run, written by the export when it cuts
+ * the chunk (none: the bundler loads the chunk whole).
+ */
+const PARTS_META = 'kelvora-deferred-parts';
+
+const partsLoaded = new Set<string>();
+
+/** Runs one of the part's files; a failed one is taken off the page, to be tried again. */
+function runScript(address: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = address;
+    // Fetched side by side, run in the order they were added, each in a task of its own.
+    script.async = false;
+    script.onload = () => {
+      partsLoaded.add(address);
+      resolve();
+    };
+    script.onerror = () => {
+      script.remove();
+      reject(new Error(`${address} did not load`));
+    };
+    document.head.appendChild(script);
+  });
+}
+
+/**
+ * Runs the part's files the page names that have not run yet. They only define modules, so the
+ * bundler then finds the part there and fetches nothing itself.
+ */
+function runParts(): Promise<void> {
+  const meta = document.querySelector<HTMLMetaElement>(`meta[name="${PARTS_META}"]`);
+  const addresses = (meta?.content ?? '').split(/\s+/).filter((a) => a && !partsLoaded.has(a));
+  return Promise.all(addresses.map(runScript)).then(() => undefined);
+}
+
 function whenIdle(run: () => void, timeout: number): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout });
   else setTimeout(run, 50);
@@ -76,6 +115,7 @@ function warm(loaded: DeferredPart, pieces: (keyof DeferredPart)[]): void {
  */
 export function loadDeferred(needed = false): Promise<DeferredPart> {
   loading ??= whenToFetch()
+    .then(runParts)
     .then(() => import('./deferred'))
     .then(
       async (loaded) => {
