@@ -13,6 +13,11 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /** Where Expo's web export writes the app's scripts. */
 export const SCRIPT_FOLDER = path.join('_expo', 'static', 'js', 'web');
 
+/** The address the page fetches a script of that folder by. */
+export function scriptAddress(name: string): string {
+  return `/${SCRIPT_FOLDER.split(path.sep).join('/')}/${name}`;
+}
+
 /** The script with the hint as its first line (once). */
 export function withCompileHint(source: string): string {
   return source.startsWith(`${COMPILE_HINT}\n`) ? source : `${COMPILE_HINT}\n${source}`;
@@ -33,7 +38,7 @@ export function addCompileHints(dir: string): string[] {
     const hinted = withCompileHint(source);
     if (hinted === source) continue;
     writeFileSync(file, hinted);
-    changed.push(`/${SCRIPT_FOLDER.split(path.sep).join('/')}/${name}`);
+    changed.push(scriptAddress(name));
   }
   return changed;
 }

@@ -11,7 +11,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { SCRIPT_FOLDER } from './compile_hints';
+import { SCRIPT_FOLDER, scriptAddress } from './compile_hints';
 
 /** The meta element that lists the parts, in the order they run; the app's loader reads it. */
 export const PARTS_META = 'kelvora-deferred-parts';
@@ -74,14 +74,13 @@ export function splitDeferred(dir: string, size = PART_SIZE): string[] {
   if (!chunk) return [];
   const parts = splitChunk(readFileSync(path.join(folder, chunk), 'utf8'), size);
   if (parts.length < 2) return [];
-  const address = (name: string) => `/${SCRIPT_FOLDER.split(path.sep).join('/')}/${name}`;
   const addresses = parts.slice(0, -1).map((part) => {
     const name = `deferred-${createHash('md5').update(part).digest('hex')}.js`;
     writeFileSync(path.join(folder, name), part);
-    return address(name);
+    return scriptAddress(name);
   });
   writeFileSync(path.join(folder, chunk), parts[parts.length - 1]);
-  addresses.push(address(chunk));
+  addresses.push(scriptAddress(chunk));
   const page = path.join(dir, 'index.html');
   writeFileSync(page, withPartsMeta(readFileSync(page, 'utf8'), addresses));
   return addresses;
