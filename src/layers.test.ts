@@ -102,6 +102,19 @@ it('the src/ root holds only the entry point and the leaves', () => {
   expect(rootFiles.sort()).toEqual([...ROOT_FILES].sort());
 });
 
+it('a file of one platform ends as the file it stands in for', () => {
+  // The bundler tries the extensions one by one, each with the platform's name first: beside
+  // a.ts, an a.web.tsx is never reached and the browser silently gets a.ts.
+  const mismatched = files
+    .map((file) => /^(.*)\.(web|native|ios|android)(\.tsx?)$/.exec(file))
+    .filter((m): m is RegExpExecArray => m !== null)
+    .filter(([, base, , ext]) =>
+      ['.ts', '.tsx'].some((other) => other !== ext && files.includes(base + other)),
+    )
+    .map(([file]) => file);
+  expect(mismatched).toEqual([]);
+});
+
 it('imports run one way', () => {
   const backward: string[] = [];
   for (const [file, { all }] of imports) {

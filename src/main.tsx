@@ -7,12 +7,12 @@ import {
   type NavigationContainerRefWithCurrent,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppRootView } from './components/root_view';
+import { createStackNavigator } from './components/stack_navigator';
 import type { DeferredRoute } from './start/deferred';
 import { deferredNow, type DeferredPart } from './start/deferred_loader';
 import { useAppFonts } from './platform/app_fonts';
@@ -69,7 +69,7 @@ export const routeTable = Object.fromEntries(
   ]),
 ) as Record<RouteName, React.ComponentType>;
 
-const Stack = createNativeStackNavigator<RootParamList>();
+const Stack = createStackNavigator<RootParamList>();
 
 export const rootNavigation = createNavigationContainerRef<RootParamList>();
 

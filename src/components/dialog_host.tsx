@@ -6,11 +6,9 @@
 // dialog below the top one are hidden from screen readers and out of the keyboard's reach; the
 // focus moves into the top dialog, Tab and Shift+Tab go round inside it, and when the last
 // dialog closes the focus goes back where it was before the first one opened.
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import {
-  Animated,
   BackHandler,
-  Easing,
   Platform,
   Pressable,
   StyleSheet,
@@ -27,6 +25,7 @@ import {
 } from '../platform/a11y';
 import { useNotifier } from '../platform/use_notifier';
 import type { DialogOptions, Dialogs, OpenDialog } from '../providers/dialogs';
+import { DialogGrowth } from './dialog_growth';
 import { useScheme } from './use_scheme';
 
 /**
@@ -149,17 +148,6 @@ function DialogLayer({
   contentRef?: React.Ref<View>;
 }): React.JSX.Element {
   const scheme = useScheme();
-  const duration = dialog.options.openDurationMs ?? 400;
-  const [scale] = useState(() => new Animated.Value(duration > 0 ? 0 : 1));
-  useEffect(() => {
-    if (duration <= 0) return;
-    Animated.timing(scale, {
-      toValue: 1,
-      duration,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
-  }, [duration, scale]);
 
   return (
     <View
@@ -182,9 +170,9 @@ function DialogLayer({
         }}
       />
       <View style={styles.center} pointerEvents="box-none">
-        <Animated.View ref={contentRef} style={{ transform: [{ scale }] }}>
+        <DialogGrowth durationMs={dialog.options.openDurationMs ?? 400} contentRef={contentRef}>
           {dialog.content}
-        </Animated.View>
+        </DialogGrowth>
       </View>
     </View>
   );

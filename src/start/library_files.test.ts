@@ -30,7 +30,7 @@ function exists(specifier: string): boolean {
 
 it('the start-up files name some inner library files', () => {
   expect(innerFiles().map(([specifier]) => specifier)).toEqual(
-    expect.arrayContaining(['react-native-web/dist/exports/Animated']),
+    expect.arrayContaining(['react-native-web/dist/exports/View']),
   );
 });
 
