@@ -75,7 +75,9 @@ const SEAMS = [
  * Edges taken only at their first use, never while the files load: the phones' loader requires
  * the deferred part inside `deferredNow`, and the part's screens may ask the loader for it.
  */
-const LAZY = [`${path.join('start', 'deferred_loader.ts')} → ${path.join('start', 'deferred.tsx')}`];
+const LAZY = [
+  `${path.join('start', 'deferred_loader.ts')} → ${path.join('start', 'deferred.tsx')}`,
+];
 
 /** Whether a file of `from` may import one of `to`. */
 function allowed(from: string, to: string): boolean {

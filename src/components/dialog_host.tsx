@@ -7,14 +7,7 @@
 // focus moves into the top dialog, Tab and Shift+Tab go round inside it, and when the last
 // dialog closes the focus goes back where it was before the first one opened.
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
-import {
-  BackHandler,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewProps,
-} from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import {
   hiddenFromUsers,
