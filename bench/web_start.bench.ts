@@ -166,7 +166,6 @@ function buildEnv(): NodeJS.ProcessEnv {
   return env;
 }
 
-
 // ---------------------------------------------------------------------------------------------
 // In the page: when the first text becomes visible.
 
@@ -301,7 +300,9 @@ async function tapUntilAnswered(
       answered: number;
     };
     if (process.env.BENCH_VERBOSE === '1')
-      console.log(`  tap ${taps}: sent ${sent.toFixed(0)} ms, answered after ${(at - sent).toFixed(0)} ms`);
+      console.log(
+        `  tap ${taps}: sent ${sent.toFixed(0)} ms, answered after ${(at - sent).toFixed(0)} ms`,
+      );
     if (at - sent <= TAP_ANSWER_MS) return { at: sent, taps };
     await page.evaluate(() => {
       delete (window as unknown as { __answeredAt?: number }).__answeredAt;
@@ -350,14 +351,15 @@ async function coldStart(
       const firstAt = copyCard
         ? { x: copyCard.x + copyCard.width / 2, y: copyCard.y + copyCard.height / 2 }
         : null;
-      await page.waitForFunction(() => (window as { __takenOver?: number }).__takenOver, null, {
-        timeout: 120_000,
-        polling: 'raf',
-      });
-      takenOver = await page.evaluate(
-        () => (window as unknown as { __takenOver: number }).__takenOver,
+      const seenTakeover = await page.waitForFunction(
+        () => (window as { __takenOver?: number }).__takenOver,
+        null,
+        { timeout: 120_000, polling: 'raf' },
       );
+      // The first tap goes out at once; the moment of the takeover is read after it, so that
+      // no round trip to the page lies between the two.
       const tapped = await tapUntilAnswered(page, firstAt);
+      takenOver = (await seenTakeover.jsonValue()) as number;
       ready = Math.max(takenOver, tapped.at);
       taps = tapped.taps;
     } else {
@@ -588,7 +590,9 @@ function report(profile: Profile, runs: number, targets: Target[], starts: ColdS
   for (let t = 1; t < targets.length; t++) {
     const never = starts[t].filter((s) => !Number.isFinite(s.ready)).length;
     if (never > 0)
-      console.log(`${targets[t].name}: ${never} of ${starts[t].length} starts answered no tap in time`);
+      console.log(
+        `${targets[t].name}: ${never} of ${starts[t].length} starts answered no tap in time`,
+      );
   }
   console.log(
     `first text seen: ${targets.map((t, i) => `${t.name} "${starts[i][0]?.sample}"`).join('; ')}`,

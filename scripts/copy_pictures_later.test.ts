@@ -4,9 +4,10 @@
 // The copy's pictures and fonts held back until the app's script runs: the page rewritten once
 // however often the build runs, and everything let go once, by the app or at the load event.
 import {
+  FONT_WAIT_MS,
+  FONTS_ATTRIBUTE,
   HELD_SOURCE_ATTRIBUTE,
   RELEASE_GLOBAL,
-  RELEASE_SCRIPT,
   withPicturesLater,
 } from './copy_pictures_later';
 
@@ -34,13 +35,15 @@ describe('withPicturesLater', () => {
     expect(page).toContain('<script src="/app.js" defer></script>');
   });
 
-  it('drops the font preloads only and switches the font faces off', () => {
+  it('drops the font preloads only, switches the font faces off and has the script fetch those fonts', () => {
     expect(page).not.toContain('as="font"');
     expect(page).toContain('<link rel="preload" href="/app.js" as="script" />');
     expect(page).toContain('<style id="app-fonts" media="not all">');
+    expect(page).toContain(`<script id="copy-pictures" ${FONTS_ATTRIBUTE}="/fonts/a.woff2">`);
+    expect(page).toContain('["/fonts/a.woff2"]');
   });
 
-  it('is the same page when run again, with one release script in the head', () => {
+  it('is the same page when run again (the fonts to fetch included), with one release script in the head', () => {
     expect(withPicturesLater(page)).toBe(page);
     expect(page.split('id="copy-pictures"')).toHaveLength(2);
     expect(page.indexOf('id="copy-pictures"')).toBeLessThan(page.indexOf('</head>'));
@@ -76,22 +79,32 @@ describe('withPicturesLater', () => {
 });
 
 describe('the release script', () => {
-  type WithRelease = Window & { [RELEASE_GLOBAL]?: () => void };
+  type WithRelease = {
+    [RELEASE_GLOBAL]?: () => void;
+    fetch?: (address: string) => Promise<unknown>;
+  };
+
+  afterEach(() => {
+    delete (window as unknown as WithRelease).fetch;
+    jest.useRealTimers();
+  });
 
   function loadPage(): void {
     const body = withPicturesLater(PAGE);
     document.head.innerHTML = /<head>([\s\S]*)<\/head>/.exec(body)![1];
     document.body.innerHTML = /<body>([\s\S]*)<\/body>/.exec(body)![1];
-    delete (window as WithRelease)[RELEASE_GLOBAL];
+    delete (window as unknown as WithRelease)[RELEASE_GLOBAL];
     // Run as the page runs it: a plain script, once.
-    new Function(RELEASE_SCRIPT)();
+    new Function(document.getElementById('copy-pictures')!.textContent!)();
   }
 
   const sources = () =>
     Array.from(document.querySelectorAll('img'), (img) => img.getAttribute('src'));
+  const fontsMedia = () => (document.getElementById('app-fonts') as HTMLStyleElement).media;
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it.each([
-    ['the app calls it', () => (window as WithRelease)[RELEASE_GLOBAL]!()],
+    ['the app calls it', () => (window as unknown as WithRelease)[RELEASE_GLOBAL]!()],
     ['the page has loaded', () => window.dispatchEvent(new Event('load'))],
   ])('gives back the pictures and fonts once %s', (_, release) => {
     loadPage();
@@ -99,12 +112,48 @@ describe('the release script', () => {
     release();
     expect(sources()).toEqual(['/a.png', '/b.jpg']);
     expect(document.querySelector(`[${HELD_SOURCE_ATTRIBUTE}]`)).toBeNull();
-    expect((document.getElementById('app-fonts') as HTMLStyleElement).media).toBe('all');
+    // No fetch in this browser: the faces fetch the fonts themselves.
+    expect(fontsMedia()).toBe('all');
+  });
+
+  it.each([
+    ['fetched', () => Promise.resolve({ arrayBuffer: () => Promise.resolve(new ArrayBuffer(1)) })],
+    ['failed', () => Promise.reject(new TypeError('offline'))],
+  ])('switches the font faces on once the fonts are %s, not before', async (_, answer) => {
+    let settleFetch: () => void = () => undefined;
+    const fetched: string[] = [];
+    (window as unknown as WithRelease).fetch = (address: string) => {
+      fetched.push(address);
+      return new Promise((resolve, reject) => {
+        settleFetch = () => void (answer() as Promise<unknown>).then(resolve, reject);
+      });
+    };
+    loadPage();
+    (window as unknown as WithRelease)[RELEASE_GLOBAL]!();
+    expect(fetched).toEqual(['/fonts/a.woff2']);
+    expect(sources()).toEqual(['/a.png', '/b.jpg']);
+    await settle();
+    expect(fontsMedia()).toBe('not all');
+    settleFetch();
+    await settle();
+    await settle();
+    expect(fontsMedia()).toBe('all');
+  });
+
+  it('switches the font faces on after a while when the fetch hangs', () => {
+    jest.useFakeTimers();
+    (window as unknown as WithRelease).fetch = () => new Promise(() => undefined);
+    loadPage();
+    (window as unknown as WithRelease)[RELEASE_GLOBAL]!();
+    jest.advanceTimersByTime(FONT_WAIT_MS - 1);
+    expect(fontsMedia()).toBe('not all');
+    jest.advanceTimersByTime(1);
+    expect(fontsMedia()).toBe('all');
   });
 
   it('does nothing the second time (a picture the app has since changed stays changed)', () => {
     loadPage();
-    (window as WithRelease)[RELEASE_GLOBAL]!();
+    (window as unknown as WithRelease)[RELEASE_GLOBAL]!();
     const img = document.querySelector('img')!;
     img.setAttribute(HELD_SOURCE_ATTRIBUTE, '/other.png');
     window.dispatchEvent(new Event('load'));

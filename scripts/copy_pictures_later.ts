@@ -4,26 +4,48 @@
 // copy's text reads the same in the fallback font, and the pictures come in while the app sets
 // itself up. If the script never runs, they are fetched when the page has loaded.
 //
+// The fonts the page preloaded (those the first screen uses) are fetched by the release script
+// itself, and the font faces switched on once they are in the browser's cache (or have failed,
+// or after FONT_WAIT_MS), so the faces read them from there. Fetched by the faces alone, the
+// requests would name the page's style sheet as their cause, and tools that model the page's
+// loading from those causes (Lighthouse's simulated phone) would take them as fetched beside the
+// script, which they are not.
+//
 // One step of the web export's pipeline, on the page that carries the copy (first_paint.ts).
 
 /** Where a held picture keeps its address until it is let go. */
 export const HELD_SOURCE_ATTRIBUTE = 'data-later-src';
 /** The page's function that lets the held pictures and fonts go; the app's start calls it. */
 export const RELEASE_GLOBAL = '__kelvoraCopyPictures';
+/** Where the release script keeps the addresses of the fonts it fetches (space-separated). */
+export const FONTS_ATTRIBUTE = 'data-fonts';
+/** The longest the font faces stay off waiting for the fonts' fetch. */
+export const FONT_WAIT_MS = 4000;
 
-// Inline in the head (the server's policy allows it by its hash): lets everything go once, when
-// the app calls it or, failing that, at the page's load event.
-export const RELEASE_SCRIPT =
-  '(function(){var done=false;function go(){if(done)return;done=true;' +
-  'var f=document.getElementById("app-fonts");if(f)f.media="all";' +
-  `var l=document.querySelectorAll("img[${HELD_SOURCE_ATTRIBUTE}]");` +
-  `for(var i=0;i<l.length;i++){var p=l[i];p.src=p.getAttribute("${HELD_SOURCE_ATTRIBUTE}");` +
-  `p.removeAttribute("${HELD_SOURCE_ATTRIBUTE}");}}` +
-  `window.${RELEASE_GLOBAL}=go;addEventListener("load",go);})();`;
+/**
+ * Inline in the head (the server's policy allows it by its hash): lets everything go once, when
+ * the app calls it or, failing that, at the page's load event; `fonts` are fetched first.
+ */
+export function releaseScript(fonts: readonly string[]): string {
+  return (
+    '(function(){var done=false;function go(){if(done)return;done=true;' +
+    'var f=document.getElementById("app-fonts");var on=function(){if(f)f.media="all";};' +
+    `var u=${JSON.stringify(fonts)};` +
+    'if(u.length&&window.fetch&&window.Promise){' +
+    `setTimeout(on,${FONT_WAIT_MS});` +
+    'Promise.all(u.map(function(a){return fetch(a).then(function(r){return r.arrayBuffer();});}))' +
+    '.then(on,on);}else on();' +
+    `var l=document.querySelectorAll("img[${HELD_SOURCE_ATTRIBUTE}]");` +
+    `for(var i=0;i<l.length;i++){var p=l[i];p.src=p.getAttribute("${HELD_SOURCE_ATTRIBUTE}");` +
+    `p.removeAttribute("${HELD_SOURCE_ATTRIBUTE}");}}` +
+    `window.${RELEASE_GLOBAL}=go;addEventListener("load",go);})();`
+  );
+}
 
 /**
  * The page with the copy's pictures (inside the root) and its fonts held back: each picture's
- * address moved aside, the font preloads dropped and the font faces switched off until released.
+ * address moved aside, the font preloads dropped (the release script fetches those fonts) and the
+ * font faces switched off until released.
  * A picture with a stand-in in `previews` (by its address) shows that until it is let go.
  */
 export function withPicturesLater(
@@ -33,7 +55,21 @@ export function withPicturesLater(
 ): string {
   const root = html.indexOf('<div id="root">');
   if (root < 0) throw new Error('index.html has no root element');
-  let head = html.slice(0, root).replace(/<script id="copy-pictures">[\s\S]*?<\/script>/, '');
+  let head = html.slice(0, root);
+  // The fonts to fetch: the preloaded ones, or on a page already rewritten, those its release
+  // script names.
+  const earlier = new RegExp(`<script id="copy-pictures"(?: ${FONTS_ATTRIBUTE}="([^"]*)")?>`).exec(
+    head,
+  );
+  const preloaded = [
+    ...head.matchAll(/<link rel="preload"(?=[^>]*\bas="font")[^>]*\bhref="([^"]+)"[^>]*>/g),
+  ].map((m) => m[1]);
+  const fetched = !fonts
+    ? []
+    : preloaded.length > 0
+      ? preloaded
+      : (earlier?.[1] ?? '').split(' ').filter(Boolean);
+  head = head.replace(/<script id="copy-pictures"[^>]*>[\s\S]*?<\/script>/, '');
   if (fonts) {
     head = head
       .replace(/\s*<link rel="preload"[^>]*\bas="font"[^>]*>/g, '')
@@ -48,7 +84,8 @@ export function withPicturesLater(
     .replace(
       /<\/head>/,
       `<style id="copy-pictures-held">img[${HELD_SOURCE_ATTRIBUTE}]:not([src]){visibility:hidden}</style>` +
-        `<script id="copy-pictures">${RELEASE_SCRIPT}</script></head>`,
+        `<script id="copy-pictures" ${FONTS_ATTRIBUTE}="${fetched.join(' ')}">` +
+        `${releaseScript(fetched)}</script></head>`,
     );
   const body = html.slice(root).replace(/<img\b[^>]*>/g, (tag) => {
     if (tag.includes(` ${HELD_SOURCE_ATTRIBUTE}="`)) return tag;
