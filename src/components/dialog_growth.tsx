@@ -2,16 +2,18 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, type View } from 'react-native';
 
-export function DialogGrowth({
-  durationMs,
-  contentRef,
-  children,
-}: {
+export interface DialogGrowthProps {
   /** 0: there at once. */
   durationMs: number;
   contentRef?: React.Ref<View>;
   children: React.ReactNode;
-}): React.JSX.Element {
+}
+
+export function DialogGrowth({
+  durationMs,
+  contentRef,
+  children,
+}: DialogGrowthProps): React.JSX.Element {
   const [scale] = useState(() => new Animated.Value(durationMs > 0 ? 0 : 1));
   useEffect(() => {
     if (durationMs <= 0) return;

@@ -4,16 +4,13 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { DialogGrowthProps } from './dialog_growth';
+
 export function DialogGrowth({
   durationMs,
   contentRef,
   children,
-}: {
-  /** 0: there at once. */
-  durationMs: number;
-  contentRef?: React.Ref<View>;
-  children: React.ReactNode;
-}): React.JSX.Element {
+}: DialogGrowthProps): React.JSX.Element {
   return (
     <View
       ref={contentRef}
