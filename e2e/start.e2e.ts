@@ -70,6 +70,47 @@ describe('start', () => {
   );
 
   test(
+    'a tap in the very frame the app takes over opens its screen, and Back then comes home again',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      for (let attempt = 0; attempt < 3; attempt++) {
+        const app = await e2e.newPage();
+        const { page } = app;
+        // A phone's CPU, so that the moments after the takeover last as long as they do there.
+        const cdp = await app.context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await page.addInitScript(`(() => {
+          const check = () => {
+            if (!document.getElementById('first-paint') &&
+                document.querySelector('[data-testid="home-card-Mövzular"]')) {
+              window.__takenOver = true;
+              return;
+            }
+            requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        })()`);
+        await page.goto(e2e.url('/'), { waitUntil: 'commit' });
+        const copyCard = await page
+          .locator('[data-tap="home-card-Mövzular"]')
+          .filter({ visible: true })
+          .boundingBox();
+        assert.ok(copyCard, 'the drawn copy shows the card');
+        await page.waitForFunction(() => (window as { __takenOver?: boolean }).__takenOver, null, {
+          polling: 'raf',
+        });
+        await page.mouse.click(copyCard.x + copyCard.width / 2, copyCard.y + copyCard.height / 2);
+        await page.waitForURL(/\/toTopics$/);
+        await page.goBack();
+        assert.equal(new URL(page.url()).pathname, '/', `attempt ${attempt}: Back leads home`);
+        await page.getByTestId('home-card-Mövzular').waitFor();
+        assert.deepEqual(unexpectedErrors(app), []);
+        await app.context.close();
+      }
+    },
+  );
+
+  test(
     'the home screen is there and answers taps before the rest of the app has arrived',
     { timeout: TEST_TIMEOUT_MS },
     async () => {

@@ -59,7 +59,12 @@ export function startApp(): void {
     const registerRootComponent: typeof RegisterType = require('expo').registerRootComponent;
     inTaskOfItsOwn(() => {
       const Root: typeof RootType = require('../main').Root;
-      inTaskOfItsOwn(() => registerRootComponent(Root));
+      // Built, committed and wired up in this one task, its effects included: a tap that comes
+      // as soon as the screen shows must find the navigation already tied to the browser's
+      // history (its link to the history is set up in an effect; a push before it would be
+      // taken for the first entry, and Back would then leave the app).
+      const { flushSync }: { flushSync: (run: () => void) => void } = require('react-dom');
+      inTaskOfItsOwn(() => flushSync(() => registerRootComponent(Root)));
     });
   };
   inTaskOfItsOwn(next);
