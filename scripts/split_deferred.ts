@@ -11,10 +11,11 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
+import { PARTS_META } from '../src/start/deferred_parts';
 import { SCRIPT_FOLDER, scriptAddress } from './compile_hints';
 
 /** The meta element that lists the parts, in the order they run; the app's loader reads it. */
-export const PARTS_META = 'kelvora-deferred-parts';
+export { PARTS_META };
 
 /** The largest part, in characters: each is made ready in a short task. */
 export const PART_SIZE = 320_000;

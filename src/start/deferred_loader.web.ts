@@ -5,6 +5,7 @@
 import { provideSchedule } from '../models/memory_card';
 import { afterNextPaint } from '../platform/after_paint';
 import { provideContentHolders } from '../providers/holders';
+import { PARTS_META } from './deferred_parts';
 import type { DeferredPart } from './deferred_loader';
 
 export type { DeferredPart };
@@ -51,12 +52,6 @@ function whenToFetch(): Promise<void> {
   });
 }
 
-/**
- * The page's list of the part's files, in the order they run, written by the export when it cuts
- * the chunk (none: the bundler loads the chunk whole).
- */
-const PARTS_META = 'kelvora-deferred-parts';
-
 const partsLoaded = new Set<string>();
 
 /** Runs one of the part's files; a failed one is taken off the page, to be tried again. */
@@ -83,6 +78,7 @@ function runScript(address: string): Promise<void> {
  * bundler then finds the part there and fetches nothing itself.
  */
 function runParts(): Promise<void> {
+  // No meta element: the bundler loads the chunk whole.
   const meta = document.querySelector<HTMLMetaElement>(`meta[name="${PARTS_META}"]`);
   const addresses = (meta?.content ?? '').split(/\s+/).filter((a) => a && !partsLoaded.has(a));
   return Promise.all(addresses.map(runScript)).then(() => undefined);
