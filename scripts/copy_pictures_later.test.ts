@@ -119,26 +119,30 @@ describe('the release script', () => {
   it.each([
     ['fetched', () => Promise.resolve({ arrayBuffer: () => Promise.resolve(new ArrayBuffer(1)) })],
     ['failed', () => Promise.reject(new TypeError('offline'))],
-  ])('switches the font faces on once the fonts are %s, not before', async (_, answer) => {
-    let settleFetch: () => void = () => undefined;
-    const fetched: string[] = [];
-    (window as unknown as WithRelease).fetch = (address: string) => {
-      fetched.push(address);
-      return new Promise((resolve, reject) => {
-        settleFetch = () => void (answer() as Promise<unknown>).then(resolve, reject);
-      });
-    };
-    loadPage();
-    (window as unknown as WithRelease)[RELEASE_GLOBAL]!();
-    expect(fetched).toEqual(['/fonts/a.woff2']);
-    expect(sources()).toEqual(['/a.png', '/b.jpg']);
-    await settle();
-    expect(fontsMedia()).toBe('not all');
-    settleFetch();
-    await settle();
-    await settle();
-    expect(fontsMedia()).toBe('all');
-  });
+  ])(
+    'fetches the fonts in a task of its own and switches the faces on once they are %s, not before',
+    async (_, answer) => {
+      let settleFetch: () => void = () => undefined;
+      const fetched: string[] = [];
+      (window as unknown as WithRelease).fetch = (address: string) => {
+        fetched.push(address);
+        return new Promise((resolve, reject) => {
+          settleFetch = () => void (answer() as Promise<unknown>).then(resolve, reject);
+        });
+      };
+      loadPage();
+      (window as unknown as WithRelease)[RELEASE_GLOBAL]!();
+      expect(sources()).toEqual(['/a.png', '/b.jpg']);
+      expect(fetched).toEqual([]);
+      await settle();
+      expect(fetched).toEqual(['/fonts/a.woff2']);
+      expect(fontsMedia()).toBe('not all');
+      settleFetch();
+      await settle();
+      await settle();
+      expect(fontsMedia()).toBe('all');
+    },
+  );
 
   it('switches the font faces on after a while when the fetch hangs', () => {
     jest.useFakeTimers();

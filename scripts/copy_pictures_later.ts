@@ -9,7 +9,10 @@
 // or after FONT_WAIT_MS), so the faces read them from there. Fetched by the faces alone, the
 // requests would name the page's style sheet as their cause, and tools that model the page's
 // loading from those causes (Lighthouse's simulated phone) would take them as fetched beside the
-// script, which they are not.
+// script, which they are not. The fetch goes out in a task of its own: made while the app's
+// script runs for the first time, the request's cause is that whole script, and a browser with
+// its developer tools attached (as the benchmarks and Lighthouse run it) reads the script again
+// to place it, some 20-40 ms of the start on a desktop's CPU.
 //
 // One step of the web export's pipeline, on the page that carries the copy (first_paint.ts).
 
@@ -32,9 +35,9 @@ export function releaseScript(fonts: readonly string[]): string {
     'var f=document.getElementById("app-fonts");var on=function(){if(f)f.media="all";};' +
     `var u=${JSON.stringify(fonts)};` +
     'if(u.length&&window.fetch&&window.Promise){' +
-    `setTimeout(on,${FONT_WAIT_MS});` +
+    `setTimeout(on,${FONT_WAIT_MS});setTimeout(function(){` +
     'Promise.all(u.map(function(a){return fetch(a).then(function(r){return r.arrayBuffer();});}))' +
-    '.then(on,on);}else on();' +
+    '.then(on,on);},0);}else on();' +
     `var l=document.querySelectorAll("img[${HELD_SOURCE_ATTRIBUTE}]");` +
     `for(var i=0;i<l.length;i++){var p=l[i];p.src=p.getAttribute("${HELD_SOURCE_ATTRIBUTE}");` +
     `p.removeAttribute("${HELD_SOURCE_ATTRIBUTE}");}}` +
