@@ -334,23 +334,28 @@ async function coldStart(
     await page.addInitScript(FIRST_TEXT_PROBE);
     await page.addInitScript(TAKEOVER_PROBE);
     await page.goto(url, { waitUntil: 'commit' });
+    // Checked every frame: the bench must stand ready to tap by the time the app takes over (a
+    // coarser poll here made an early takeover wait for the bench's own tap).
     await page.waitForFunction(() => (window as { __firstText?: number }).__firstText, null, {
       timeout: 120_000,
-      polling: 50,
+      polling: 'raf',
     });
     let ready: number;
     let takenOver: number;
     let taps = 0;
     if (tapProbe) {
       // The page holds a copy for each colour scheme and shows one: the card of the shown one.
-      const copyCard = await page
-        .locator('[data-tap="home-card-Mövzular"]')
-        .filter({ visible: true })
-        .boundingBox({ timeout: 1000 })
-        .catch(() => null);
-      const firstAt = copyCard
-        ? { x: copyCard.x + copyCard.width / 2, y: copyCard.y + copyCard.height / 2 }
-        : null;
+      // Looked up by a plain evaluation in the page, not a locator: a locator's first use sets
+      // up Playwright's own script world in the page, work on the page's main thread in the
+      // middle of the app's start, and round trips that kept the bench from tapping an early
+      // takeover in time.
+      const firstAt = await page.evaluate(() => {
+        for (const el of Array.from(document.querySelectorAll('[data-tap="home-card-Mövzular"]'))) {
+          const r = el.getBoundingClientRect();
+          if (r.width > 0 && r.height > 0) return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+        }
+        return null;
+      });
       const seenTakeover = await page.waitForFunction(
         () => (window as { __takenOver?: number }).__takenOver,
         null,
@@ -362,6 +367,8 @@ async function coldStart(
       takenOver = (await seenTakeover.jsonValue()) as number;
       ready = Math.max(takenOver, tapped.at);
       taps = tapped.taps;
+      if (process.env.BENCH_VERBOSE === '1')
+        console.log(`  took over at ${takenOver.toFixed(0)} ms, ready at ${ready.toFixed(0)} ms`);
     } else {
       ready = await page.evaluate(() => (window as unknown as { __firstText: number }).__firstText);
       takenOver = ready;

@@ -29,13 +29,7 @@ const MODULE_START = '\n__d(function(';
  * compile means the chunk is not what this expects, and the export stops rather than ship it.
  */
 export function splitChunk(source: string, size = PART_SIZE): string[] {
-  // Where each module starts (what comes before the first, a comment, goes with it), and the end.
-  const first = source.indexOf(MODULE_START.slice(1));
-  const bounds = [0];
-  for (let at = source.indexOf(MODULE_START); at >= 0; at = source.indexOf(MODULE_START, at + 1)) {
-    if (at + 1 > first) bounds.push(at + 1);
-  }
-  bounds.push(source.length);
+  const bounds = moduleBounds(source);
   const parts: string[] = [];
   let from = 0;
   for (let k = 1; k < bounds.length - 1; k++) {
@@ -46,11 +40,30 @@ export function splitChunk(source: string, size = PART_SIZE): string[] {
     }
   }
   parts.push(source.slice(from));
+  return wholeScripts(parts, 'the deferred chunk');
+}
+
+/**
+ * Where the chunk may be cut: its start, the start of each module after the first (what comes
+ * before the first module goes with it), and its end.
+ */
+export function moduleBounds(source: string): number[] {
+  const first = source.indexOf(MODULE_START.slice(1));
+  const bounds = [0];
+  for (let at = source.indexOf(MODULE_START); at >= 0; at = source.indexOf(MODULE_START, at + 1)) {
+    if (at + 1 > first) bounds.push(at + 1);
+  }
+  bounds.push(source.length);
+  return bounds;
+}
+
+/** The parts as they are, once each has been checked to compile on its own. */
+export function wholeScripts(parts: string[], what: string): string[] {
   for (const part of parts) {
     try {
       new vm.Script(part);
     } catch (error) {
-      throw new Error(`the deferred chunk does not cut into whole scripts: ${String(error)}`);
+      throw new Error(`${what} does not cut into whole scripts: ${String(error)}`);
     }
   }
   return parts;

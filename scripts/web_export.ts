@@ -1,8 +1,8 @@
 // The web export's pipeline, in one place: Expo's static export, its deferred chunk cut into
-// parts (split_deferred.ts), its scripts marked for eager compiling (compile_hints.ts), then the
-// home screen drawn into index.html (first_paint.ts), then the service worker
-// (service_worker.ts). `npm run build:web` and the browser tests run it; the content server
-// serves what it writes.
+// parts (split_deferred.ts), its start-up script cut into a few files (split_start.ts), its
+// scripts marked for eager compiling (compile_hints.ts), then the home screen drawn into
+// index.html (first_paint.ts), then the service worker (service_worker.ts). `npm run build:web`
+// and the browser tests run it; the content server serves what it writes.
 //
 //   tsx scripts/web_export.ts [DIR]      (default dist/; the settings come from the environment)
 import { spawnSync } from 'node:child_process';
@@ -42,6 +42,8 @@ export async function buildWebExport(
   // not load the browser and Workbox with it.
   const { splitDeferred } = await import('./split_deferred');
   splitDeferred(dir);
+  const { splitStart } = await import('./split_start');
+  splitStart(dir);
   const { addCompileHints } = await import('./compile_hints');
   addCompileHints(dir);
   const { writeFirstPaint } = await import('./first_paint');
