@@ -1,12 +1,26 @@
 // The web: the page already shows its pre-drawn copy of the home screen, so nothing is lost by
 // letting the browser breathe. The app's modules run after the bundle's task, a few at a time,
 // each group in a task of its own (the toolkit and navigation libraries, then Expo and the app),
-// and the first tree is then built in one go, replacing the copy when it is complete. (Built as a
-// transition in short slices, measured side by side under a phone's CPU and network, it took over
-// about 13% later, for a slightly smaller total of blocking time.)
+// and the first tree is then built as a transition in slices of about 10 ms, replacing the copy
+// when it is complete. (Measured side by side with the tree built in one task: Lighthouse's total
+// blocking time fell from about 20 ms to none and its time to interactive by about a tenth; the
+// app was ready about 5% sooner without throttling and about 5% later under a phone's CPU and
+// network. Slices of React's own 5 ms had taken over about 13% later on the phone.)
 
 import type { registerRootComponent as RegisterType } from 'expo';
+import type * as ReactType from 'react';
 import type { Root as RootType } from '../main';
+import type * as EffectsType from './effects_at_commit';
+
+/** The renderer's scheduler: how long a slice of rendering runs before it lets the page go. */
+interface Scheduler {
+  /** Slices of 1000 / fps ms; 0 puts back the scheduler's own (5 ms). */
+  unstable_forceFrameRate: (fps: number) => void;
+}
+
+// Long enough that the first tree takes few slices, short enough that none counts as a long
+// task on a phone four times slower (50 ms).
+const SLICE_MS = 10;
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Each group is a module the first screen needs anyway; requiring it here only runs it sooner.
@@ -59,12 +73,15 @@ export function startApp(): void {
     const registerRootComponent: typeof RegisterType = require('expo').registerRootComponent;
     inTaskOfItsOwn(() => {
       const Root: typeof RootType = require('../main').Root;
-      // Built, committed and wired up in this one task, its effects included: a tap that comes
-      // as soon as the screen shows must find the navigation already tied to the browser's
-      // history (its link to the history is set up in an effect; a push before it would be
-      // taken for the first entry, and Back would then leave the app).
-      const { flushSync }: { flushSync: (run: () => void) => void } = require('react-dom');
-      inTaskOfItsOwn(() => flushSync(() => registerRootComponent(Root)));
+      const { startTransition }: typeof ReactType = require('react');
+      const scheduler: Scheduler = require('scheduler');
+      const { withEffectsAtCommit }: typeof EffectsType = require('./effects_at_commit');
+      // Later renders slice as the renderer always does.
+      const Started = withEffectsAtCommit(Root, () => scheduler.unstable_forceFrameRate(0));
+      inTaskOfItsOwn(() => {
+        scheduler.unstable_forceFrameRate(1000 / SLICE_MS);
+        startTransition(() => registerRootComponent(Started));
+      });
     });
   };
   inTaskOfItsOwn(next);
