@@ -15,7 +15,7 @@
 // BENCH_SCRIPT_ORDER=1 (also a copy of Kelvora whose scripts are fetched only after the page's
 // pictures, to compare both orders), BENCH_ALSO=name=dir,... (other exports of Kelvora already
 // built, in the same turns, to compare a change side by side), BENCH_VERBOSE=1 (each tap's answer
-// time), CHROMIUM_PATH.
+// time, each start's takeover and ready moments), CHROMIUM_PATH.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
