@@ -4,8 +4,10 @@
 // boundaries into a few files of about the same size, the script is compiled on as many threads
 // side by side; the files download together and run in the page's order, so the modules are
 // defined exactly as before and the last file starts the app. (Measured side by side: without
-// throttling the app was ready about 10% sooner; under a phone's network and CPU it came out
-// even with three files and later with more, each file paying a round trip of its own.)
+// throttling the app was ready about 6% sooner; under a phone's network and CPU three files came
+// out even and four about 5% later, each file paying a round trip of its own. Lighthouse's
+// simulated largest paint moved from about 0.75 s to 1.7 s: its model holds the first paint
+// back for scripts that arrive before it, which the copy's paint does not wait for.)
 //
 // One step of the web export's pipeline, after the deferred chunk's cut and before the compile
 // hints, so that every file gets its hint and the page's copy and the service worker see the
