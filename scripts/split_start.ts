@@ -35,7 +35,7 @@ export function splitEvenly(source: string, count: number): string[] {
     for (const bound of bounds.slice(1, -1)) {
       if (best < 0 || Math.abs(bound - share) < Math.abs(best - share)) best = bound;
     }
-    if (best > 0 && best > (cuts.at(-1) ?? 0)) cuts.push(best);
+    if (best > (cuts.at(-1) ?? 0)) cuts.push(best);
   }
   const parts: string[] = [];
   let from = 0;
@@ -69,7 +69,7 @@ export function splitStart(dir: string, count = START_FILES): string[] {
     writeFileSync(path.join(dir, SCRIPT_FOLDER, name), part);
     return scriptAddress(name);
   });
-  if (!addresses.includes(tags[0][1])) rmSync(file);
+  rmSync(file);
   const named = addresses.map((address) => `<script src="${address}" defer></script>`).join('');
   writeFileSync(
     page,
