@@ -335,27 +335,30 @@ async function coldStart(
     await page.addInitScript(TAKEOVER_PROBE);
     await page.goto(url, { waitUntil: 'commit' });
     // Checked every frame: the bench must stand ready to tap by the time the app takes over (a
-    // coarser poll here made an early takeover wait for the bench's own tap).
-    await page.waitForFunction(() => (window as { __firstText?: number }).__firstText, null, {
-      timeout: 120_000,
-      polling: 'raf',
-    });
-    let ready: number;
-    let takenOver: number;
-    let taps = 0;
-    if (tapProbe) {
-      // The page holds a copy for each colour scheme and shows one: the card of the shown one.
-      // Looked up by a plain evaluation in the page, not a locator: a locator's first use sets
-      // up Playwright's own script world in the page, work on the page's main thread in the
-      // middle of the app's start, and round trips that kept the bench from tapping an early
-      // takeover in time.
-      const firstAt = await page.evaluate(() => {
+    // coarser poll here made an early takeover wait for the bench's own tap). The page holds a
+    // copy for each colour scheme and shows one: the card of the shown one is found in the same
+    // check, in the page, with no further round trip. (A locator's first use sets up Playwright's
+    // own script world in the page, and each evaluation is a round trip whose work lands on the
+    // page's main thread in the middle of the app's start: a separate lookup made Kelvora's
+    // start measure a few per cent later than it was.)
+    const seenFirstText = await page.waitForFunction(
+      () => {
+        if ((window as { __firstText?: number }).__firstText === undefined) return false;
         for (const el of Array.from(document.querySelectorAll('[data-tap="home-card-Mövzular"]'))) {
           const r = el.getBoundingClientRect();
           if (r.width > 0 && r.height > 0) return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
         }
-        return null;
-      });
+        return { none: true };
+      },
+      null,
+      { timeout: 120_000, polling: 'raf' },
+    );
+    const card = (await seenFirstText.jsonValue()) as { x: number; y: number } | { none: true };
+    let ready: number;
+    let takenOver: number;
+    let taps = 0;
+    if (tapProbe) {
+      const firstAt = 'none' in card ? null : card;
       const seenTakeover = await page.waitForFunction(
         () => (window as { __takenOver?: number }).__takenOver,
         null,

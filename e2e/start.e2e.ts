@@ -1,7 +1,7 @@
-// Browser flows of the start: the app's scripts are fetched beside the page's own pictures, the first
-// screen works before the rest of the app (the deferred chunk: the other screens and the
-// banner's carousel) has arrived, and a failed fetch of that chunk is tried again instead of
-// leaving a blank page.
+// Browser flows of the start: the app's scripts are fetched beside the page's own pictures, which
+// only the app draws, the first screen works before the rest of the app (the deferred chunk: the
+// other screens and the banner's carousel) has arrived, and a failed fetch of that chunk is tried
+// again instead of leaving a blank page.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -65,6 +65,85 @@ describe('start', () => {
       // (The page's load event never comes, so only its arrival is awaited.)
       await stuck.page.goto(e2e.url('/'), { waitUntil: 'commit' });
       await stuck.page.getByTestId('home-card-Mövzular').waitFor();
+      assert.deepEqual(unexpectedErrors(app), []);
+    },
+  );
+
+  test(
+    "the copy's pictures and fonts are fetched while the app sets itself up and drawn by the app alone, at once",
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const app = await e2e.newPage();
+      const { page } = app;
+      // The app's start-up scripts wait until let through, so the copy stands for a while.
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route: Route) => {
+        await released;
+        await route.continue();
+      });
+      // Notes the takeover, and every picture the copy is given to draw while it stands.
+      await page.addInitScript(`(() => {
+        window.__copyDrew = 0;
+        new MutationObserver((changes) => {
+          for (const c of changes)
+            if (document.getElementById('first-paint') && c.target.closest('#root')) window.__copyDrew++;
+        }).observe(document, { subtree: true, attributes: true, attributeFilter: ['src'] });
+        const check = () => {
+          if (!document.getElementById('first-paint') &&
+              document.querySelector('[data-testid="home-card-Mövzular"]')) {
+            window.__takenOver = performance.now();
+            return;
+          }
+          requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      })()`);
+      await page.goto(e2e.url('/'), { waitUntil: 'commit' });
+      await page.locator('[data-tap="home-card-Mövzular"]').first().waitFor({ state: 'attached' });
+      await page.waitForTimeout(300);
+      const held = () =>
+        page.evaluate(() => ({
+          drawn: Array.from(document.querySelectorAll('#root img')).filter(
+            (img) => img.getAttribute('src') && !img.getAttribute('src')!.startsWith('data:'),
+          ).length,
+          fonts: (document.getElementById('app-fonts') as HTMLStyleElement).media,
+          pictures: performance.getEntriesByType('resource').filter((e) => /\.png$/.test(e.name))
+            .length,
+        }));
+      assert.deepEqual(await held(), { drawn: 0, fonts: 'not all', pictures: 0 }, 'all held');
+      release();
+      await page.waitForFunction(() => (window as { __takenOver?: number }).__takenOver);
+      const seen = await page.evaluate(() => {
+        const takenOver = (window as unknown as { __takenOver: number }).__takenOver;
+        const pictures = performance
+          .getEntriesByType('resource')
+          .filter((e) => /\.png$/.test(e.name));
+        return {
+          copyDrew: (window as unknown as { __copyDrew: number }).__copyDrew,
+          askedBeforeTakeover: pictures.filter((e) => e.startTime < takenOver).length,
+          // The copy on show holds each picture once; the other scheme's copy adds none.
+          distinct: new Set(pictures.map((e) => e.name)).size === pictures.length,
+        };
+      });
+      assert.equal(seen.copyDrew, 0, 'no picture drawn into the copy');
+      assert.ok(seen.askedBeforeTakeover > 0, 'the pictures are asked for during the start');
+      assert.ok(seen.distinct, 'each picture asked for once');
+      // Soon after the takeover (well before the fonts' fallback of a few seconds) the faces
+      // are on and every picture of the app's home screen is drawn.
+      await eventually(
+        () =>
+          page.evaluate(() => ({
+            fonts: (document.getElementById('app-fonts') as HTMLStyleElement).media,
+            unloaded: Array.from(document.querySelectorAll('#root img')).filter(
+              (img) =>
+                !(img as HTMLImageElement).complete || !(img as HTMLImageElement).naturalWidth,
+            ).length,
+          })),
+        (state) => state.fonts === 'all' && state.unloaded === 0,
+        'the fonts on and the pictures drawn',
+        1500,
+      );
       assert.deepEqual(unexpectedErrors(app), []);
     },
   );

@@ -58,10 +58,19 @@ function inTaskOfItsOwn(run: () => void): void {
   channel.port2.postMessage(null);
 }
 
+/** The page's own functions for the pictures and fonts its copy held back (none without a copy). */
+interface CopyPage {
+  /** Fetches them, without drawing them into the copy. */
+  __kelvoraCopyPictures?: () => void;
+  /** Switches the font faces on, once the fonts are in. */
+  __kelvoraCopyTakenOver?: () => void;
+}
+
 export function startApp(): void {
   // The copy's pictures and fonts were held back so as not to slow this script's download; they
-  // come in now, while the app sets itself up.
-  (globalThis as { __kelvoraCopyPictures?: () => void }).__kelvoraCopyPictures?.();
+  // are fetched now, while the app sets itself up, and drawn only by the app itself.
+  const page = globalThis as CopyPage;
+  page.__kelvoraCopyPictures?.();
   const groups = [...GROUPS];
   const next = () => {
     const group = groups.shift();
@@ -76,8 +85,11 @@ export function startApp(): void {
       const { startTransition }: typeof ReactType = require('react');
       const scheduler: Scheduler = require('scheduler');
       const { withEffectsAtCommit }: typeof EffectsType = require('./effects_at_commit');
-      // Later renders slice as the renderer always does.
-      const Started = withEffectsAtCommit(Root, () => scheduler.unstable_forceFrameRate(0));
+      // Later renders slice as the renderer always does. The copy is gone: the fonts come on.
+      const Started = withEffectsAtCommit(Root, () => {
+        scheduler.unstable_forceFrameRate(0);
+        page.__kelvoraCopyTakenOver?.();
+      });
       inTaskOfItsOwn(() => {
         scheduler.unstable_forceFrameRate(1000 / SLICE_MS);
         startTransition(() => registerRootComponent(Started));
