@@ -32,6 +32,20 @@ async function holdDeferred(
   return { release, requests: () => requests };
 }
 
+// Runs before the page's own scripts: notes (page time) when the app's own home screen has
+// replaced the drawn copy.
+const NOTE_TAKEOVER = `(() => {
+  const check = () => {
+    if (!document.getElementById('first-paint') &&
+        document.querySelector('[data-testid="home-card-Mövzular"]')) {
+      window.__takenOver = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})()`;
+
 const carouselShown = (app: AppPage) => app.page.getByTestId('banner-page-2').count();
 
 describe('start', () => {
@@ -82,23 +96,15 @@ describe('start', () => {
         await released;
         await route.continue();
       });
-      // Notes the takeover, and every picture the copy is given to draw while it stands.
+      // Notes every picture the copy is given to draw while it stands, and the takeover.
       await page.addInitScript(`(() => {
         window.__copyDrew = 0;
         new MutationObserver((changes) => {
           for (const c of changes)
             if (document.getElementById('first-paint') && c.target.closest('#root')) window.__copyDrew++;
         }).observe(document, { subtree: true, attributes: true, attributeFilter: ['src'] });
-        const check = () => {
-          if (!document.getElementById('first-paint') &&
-              document.querySelector('[data-testid="home-card-Mövzular"]')) {
-            window.__takenOver = performance.now();
-            return;
-          }
-          requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
       })()`);
+      await page.addInitScript(NOTE_TAKEOVER);
       await page.goto(e2e.url('/'), { waitUntil: 'commit' });
       await page.locator('[data-tap="home-card-Mövzular"]').first().waitFor({ state: 'attached' });
       await page.waitForTimeout(300);
@@ -158,24 +164,14 @@ describe('start', () => {
         // A phone's CPU, so that the moments after the takeover last as long as they do there.
         const cdp = await app.context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        await page.addInitScript(`(() => {
-          const check = () => {
-            if (!document.getElementById('first-paint') &&
-                document.querySelector('[data-testid="home-card-Mövzular"]')) {
-              window.__takenOver = true;
-              return;
-            }
-            requestAnimationFrame(check);
-          };
-          requestAnimationFrame(check);
-        })()`);
+        await page.addInitScript(NOTE_TAKEOVER);
         await page.goto(e2e.url('/'), { waitUntil: 'commit' });
         const copyCard = await page
           .locator('[data-tap="home-card-Mövzular"]')
           .filter({ visible: true })
           .boundingBox();
         assert.ok(copyCard, 'the drawn copy shows the card');
-        await page.waitForFunction(() => (window as { __takenOver?: boolean }).__takenOver, null, {
+        await page.waitForFunction(() => (window as { __takenOver?: number }).__takenOver, null, {
           polling: 'raf',
         });
         await page.mouse.click(copyCard.x + copyCard.width / 2, copyCard.y + copyCard.height / 2);
